@@ -1,0 +1,3 @@
+export { LoginHintData, LoginHintModel } from './loginHintModel';
+export { UserData } from './userData';
+export { UserModel } from './userModel';

@@ -1,0 +1,2 @@
+export { CancelTicketModel } from './cancelTicketModel';
+export { CardOrdersModel, DeviceType, deviceTypeValues, OrderList, TC } from './cardOrdersModel';

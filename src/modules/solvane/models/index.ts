@@ -1,0 +1,2 @@
+export { Combination, CombinationsModel } from './combinationsModel';
+export { Payouts, Slot, SolvaneData, SolvaneModel } from './solvaneModel';

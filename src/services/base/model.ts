@@ -1,0 +1,23 @@
+/** The data fields of a model class (its methods left out). */
+export type ModelFields<T> = {
+  // biome-ignore lint/complexity/noBannedTypes: methods are exactly what is left out here
+  [K in keyof T as T[K] extends Function ? never : K]?: T[K];
+};
+
+/** Sets decoded fields on a fresh model; the literal is checked against the model's own fields. */
+export function assignFields<T extends object>(model: T, fields: ModelFields<T>): T {
+  return Object.assign(model, fields);
+}
+
+type HeadKey = 'code' | 'status' | 'message';
+
+/**
+ * The model a repository returns for a failed exchange: a fresh, empty instance with only the
+ * head fields given (code, message, and status where the model has one).
+ */
+export function failureModel<T extends object>(
+  Model: new () => T,
+  head: Pick<ModelFields<T>, Extract<keyof ModelFields<T>, HeadKey>>,
+): T {
+  return Object.assign(new Model(), head);
+}
