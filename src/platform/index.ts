@@ -1,10 +1,12 @@
 import type { AppInfo } from './appInfo';
 import type { ConnectivityProbe } from './connectivity';
 import type { DebugConsole } from './debugConsole';
+import type { Documents } from './documents';
 import type { ExternalLinks } from './externalLinks';
 import type { HttpClient, HttpClientSettings } from './httpClient';
 import type { KeyValueStore } from './keyValueStore';
 import type { Navigation } from './navigation';
+import type { PrinterService } from './printer/service';
 import type { ControllerRegistry } from './registry';
 
 /**
@@ -21,6 +23,10 @@ export interface Platform {
   debug: DebugConsole;
   appInfo: AppInfo;
   links: ExternalLinks;
+  /** The thermal printer (a real ESC/POS one or the simulator's virtual one). */
+  printer: PrinterService;
+  /** The documents folder and the shipped asset pictures. */
+  documents: Documents;
   /** "ios" or "android", as the sign-in request names the device. */
   deviceType: 'ios' | 'android';
 }

@@ -1,11 +1,13 @@
-import { settings } from '@/extras/constant/settings';
+import { serverBaseAddress, settings } from '@/extras/constant/settings';
 import { BrowserConnectivity } from './connectivity';
 import { BrowserDebugConsole } from './debugConsole';
+import { IndexedDbDocuments } from './documents';
 import { BrowserLinks } from './externalLinks';
 import { FetchHttpClient } from './httpClient';
 import { connectRegistry, type Platform } from './index';
 import { LocalStorageStore } from './keyValueStore';
 import { Navigation } from './navigation';
+import { createBrowserPrinterService } from './printer';
 import { ControllerRegistry } from './registry';
 
 /** Time for a leaving page's transition before its controllers go. */
@@ -16,6 +18,7 @@ export function createWebPlatform(): Platform {
   const navigation = new Navigation();
   connectRegistry(registry, navigation, (remove) => setTimeout(remove, PAGE_SETTLE_MS));
   const userAgent = navigator.userAgent;
+  const documents = new IndexedDbDocuments(import.meta.env.BASE_URL);
   return {
     registry,
     navigation,
@@ -30,6 +33,8 @@ export function createWebPlatform(): Platform {
       buildNumber: settings.buildNumber,
     },
     links: new BrowserLinks(),
+    printer: createBrowserPrinterService(settings.printerKind, documents, serverBaseAddress()),
+    documents,
     deviceType: /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android',
   };
 }

@@ -1,11 +1,13 @@
 import { settings } from '@/extras/constant/settings';
 import { SwitchableConnectivity } from '@/platform/connectivity';
 import { RecordingDebugConsole } from '@/platform/debugConsole';
+import { MemoryDocuments } from '@/platform/documents';
 import { RecordingLinks } from '@/platform/externalLinks';
 import { FetchHttpClient } from '@/platform/httpClient';
 import { connectRegistry, installPlatform, type Platform } from '@/platform/index';
 import { MemoryStore } from '@/platform/keyValueStore';
 import { Navigation } from '@/platform/navigation';
+import { RecordingPrinterService } from '@/platform/printer/recording';
 import { ControllerRegistry } from '@/platform/registry';
 
 export interface MemoryPlatform extends Platform {
@@ -13,6 +15,8 @@ export interface MemoryPlatform extends Platform {
   connectivity: SwitchableConnectivity;
   debug: RecordingDebugConsole;
   links: RecordingLinks;
+  printer: RecordingPrinterService;
+  documents: MemoryDocuments;
   /** When set, replaces both HTTP timeouts (to exercise a stalled server quickly). */
   httpTimeoutMs?: number;
 }
@@ -45,8 +49,19 @@ export function installMemoryPlatform(options: { noticeDurationMs?: number } = {
       buildNumber: settings.buildNumber,
     },
     links: new RecordingLinks(),
+    printer: new RecordingPrinterService(),
+    documents: memoryDocumentsWithAssets(),
     deviceType: 'android',
   };
   installPlatform(memory);
   return memory;
+}
+
+/** The shipped pictures the printing service copies, as small stand-in bytes. */
+const SHIPPED_ASSETS = ['print_solvane.jpeg', 'print_velmora.jpeg', 'print_lotto.jpeg', 'logo_v.png'];
+
+function memoryDocumentsWithAssets(): MemoryDocuments {
+  const documents = new MemoryDocuments();
+  for (const name of SHIPPED_ASSETS) documents.assets.set(`assets/${name}`, new TextEncoder().encode(name));
+  return documents;
 }

@@ -1,0 +1,48 @@
+import type { Documents } from '../documents';
+import type { BondedDevice, PrinterService } from './service';
+import { VirtualPrinterService } from './virtualPrinterService';
+
+export type { AlignCode, BondedDevice, PrinterCall, PrinterService, SizeCode } from './service';
+export { PrinterError } from './service';
+
+/** The browser's printer service of the build's printer kind. */
+export function createBrowserPrinterService(
+  kind: 'virtual' | 'escpos',
+  documents: Documents,
+  serverBaseUrl: string,
+): PrinterService {
+  if (kind === 'virtual') return new VirtualPrinterService({ baseUrl: serverBaseUrl, documents });
+  // The encoder and the transports load in their own chunk, only in builds for real printers.
+  return deferredService(() =>
+    import('./escpos/browserEscPos').then((module) => module.createBrowserEscPosService(documents)),
+  );
+}
+
+/** A service whose implementation loads on first use; every call waits for it. */
+function deferredService(load: () => Promise<PrinterService>): PrinterService {
+  let loading: Promise<PrinterService> | undefined;
+  const service = () => {
+    loading ??= load().catch((error) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  // Loaded at once, so a tap that prints does not spend its user activation on the download.
+  service().catch(() => {});
+  return {
+    bondedDevices: async () => (await service()).bondedDevices(),
+    isConnected: async () => (await service()).isConnected(),
+    connect: async (device: BondedDevice) => (await service()).connect(device),
+    printText: async (text, size, align) => (await service()).printText(text, size, align),
+    printEmptyLine: async () => (await service()).printEmptyLine(),
+    printLeftRight: async (left, right, size) => (await service()).printLeftRight(left, right, size),
+    printThreeColumns: async (first, second, third, size) =>
+      (await service()).printThreeColumns(first, second, third, size),
+    printPicture: async (path) => (await service()).printPicture(path),
+    printQrCode: async (text, width, height, align) =>
+      (await service()).printQrCode(text, width, height, align),
+    cutPaper: async () => (await service()).cutPaper(),
+    grantDevice: async () => (await service()).grantDevice(),
+  };
+}
