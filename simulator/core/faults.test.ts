@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { inProcessControl, type RunningSimulator, startSimulator } from '../testing';
+import { testSimulator } from '../testSupport';
+
+describe('fault switches', () => {
+  it('answers a body-code fault with HTTP 200 and that code, only for its path and count', async () => {
+    const { simulator, call } = testSimulator();
+    await inProcessControl(simulator).fault({
+      path: 'getAppInitData',
+      kind: 'body-code',
+      code: 500,
+      message: 'Down for maintenance',
+      count: 2,
+    });
+    expect((await call('time-slots')).json.code).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const reply = await call('getAppInitData');
+      expect(reply.status).toBe(200);
+      expect(reply.json).toMatchObject({ code: 500, status: false, message: 'Down for maintenance' });
+    }
+    expect((await call('getAppInitData')).json.code).toBe(200);
+  });
+
+  it('applies a fault without a path to the next API call of any path', async () => {
+    const { simulator, call } = testSimulator();
+    await inProcessControl(simulator).fault({ kind: 'http-status', status: 402 });
+    expect((await call('time-slots')).status).toBe(402);
+    expect((await call('time-slots')).status).toBe(200);
+  });
+
+  it('answers an unreadable fault with HTTP 200 and an HTML body', async () => {
+    const { simulator, call } = testSimulator();
+    await inProcessControl(simulator).fault({ path: 'login', kind: 'unreadable' });
+    const reply = await call('login', { body: { email: 'a', password: 'b' } });
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toContain('text/html');
+    expect(typeof reply.json).toBe('string');
+  });
+
+  it('holds a timed-out request until reset, then the next call is served', async () => {
+    const { simulator, call } = testSimulator();
+    const control = inProcessControl(simulator);
+    await control.fault({ path: 'time-slots', kind: 'timeout' });
+    let settled = false;
+    const held = call('time-slots').then((r) => {
+      settled = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(settled).toBe(false);
+    await control.reset();
+    expect((await held).status).toBe(503);
+    expect((await call('time-slots')).json.code).toBe(200);
+  });
+
+  it.each([
+    [{ kind: 'nonsense' }],
+    [{ kind: 'http-status', status: 99 }],
+    [{ kind: 'body-code' }],
+    [{ kind: 'timeout', count: 0 }],
+  ])('refuses the malformed fault %j', async (spec) => {
+    const { simulator } = testSimulator();
+    const res = await simulator.app.request('/__sim/fault', { method: 'POST', body: JSON.stringify(spec) });
+    expect(res.status).toBe(400);
+  });
+
+  it('records every API request with its headers and body, faulted ones included', async () => {
+    const { simulator, call } = testSimulator();
+    const control = inProcessControl(simulator);
+    await control.fault({ path: 'logout', kind: 'http-status', status: 500 });
+    await call('logout', { body: { user_type: 'store' }, token: 'abc' });
+    await call('time-slots');
+    const logouts = await control.requests('logout');
+    expect(logouts).toHaveLength(1);
+    expect(logouts[0]).toMatchObject({ method: 'POST', path: 'logout', body: { user_type: 'store' } });
+    expect(logouts[0].headers.authorization).toBe('Bearer abc');
+    expect((await control.requests()).map((r) => r.path)).toEqual(['logout', 'time-slots']);
+    await control.reset();
+    expect(await control.requests()).toEqual([]);
+  });
+});
+
+describe('over HTTP', () => {
+  let running: RunningSimulator | undefined;
+  afterEach(async () => {
+    await running?.close();
+  });
+
+  it('sends the fault reason as the status line reason phrase', async () => {
+    running = await startSimulator();
+    expect(running.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    await running.control.fault({
+      path: 'get-agent-info',
+      kind: 'http-status',
+      status: 503,
+      reason: 'Gone Fishing',
+    });
+    const res = await fetch(`${running.baseUrl}api/get-agent-info`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(503);
+    expect(res.statusText).toBe('Gone Fishing');
+    expect(res.headers.get('x-sim-reason')).toBeNull();
+  });
+
+  it('releases a timed-out request when the client gives up', async () => {
+    running = await startSimulator();
+    await running.control.fault({ kind: 'timeout' });
+    const aborted = fetch(`${running.baseUrl}api/time-slots`, { signal: AbortSignal.timeout(100) });
+    await expect(aborted).rejects.toThrow();
+    const clock = await running.control.getClock();
+    expect(clock.server_time).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
+  });
+});

@@ -1,0 +1,169 @@
+import { type Context, Hono } from 'hono';
+import type { Sim } from '../context';
+import { dayKey, serverClockText } from '../core/dates';
+import { validateFault } from '../core/faults';
+import { DRAWN, familyOf, RESULT_GAME_ID } from '../games/catalogue';
+import { declareDraw, settleDraws } from '../games/draws';
+import { currentSlot, dailySlot, isDeclared } from '../games/schedule';
+import type { AppInit } from '../state/types';
+
+type ControlBody = Record<string, unknown>;
+
+async function readBody(c: Context): Promise<ControlBody | undefined> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const refuse = (c: Context, error: string) => c.json({ ok: false, error }, 400);
+
+const APP_INIT_KINDS: Record<keyof AppInit, 'string' | 'boolean' | 'number'> = {
+  stagingURL: 'string',
+  productionURL: 'string',
+  isForceUpdate: 'boolean',
+  appVersion: 'number',
+  isForceUpdateAgent: 'boolean',
+  appVersionAgent: 'number',
+};
+
+function validNumbers(value: unknown, count: number, top: number): number[] | undefined | 'bad' {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || value.length !== count) return 'bad';
+  const numbers = value.map(Number);
+  const distinct = new Set(numbers).size === numbers.length;
+  return distinct && numbers.every((n) => Number.isInteger(n) && n >= 1 && n <= top) ? numbers : 'bad';
+}
+
+/** Test control: reset, faults, clock, draws, recorded requests, update data and agent switches. */
+export interface ControlActions {
+  reset(): void;
+  /** Sets the clock; true when the data had to be seeded again for a time before its declared draws. */
+  setClock(at: Date, frozen: boolean): boolean;
+}
+
+export function controlRoutes(sim: Sim, actions: ControlActions) {
+  const routes = new Hono();
+
+  routes.post('/reset', (c) => {
+    actions.reset();
+    return c.json({ ok: true });
+  });
+
+  routes.post('/expire-sessions', async (c) => {
+    const body = await readBody(c);
+    if (!body) return refuse(c, 'Body must be a JSON object');
+    if (body.token === undefined) {
+      sim.state.revokeAllTokens();
+      return c.json({ ok: true, revoked: 'all' });
+    }
+    if (typeof body.token !== 'string') return refuse(c, '"token" must be text');
+    return c.json({ ok: true, revoked: sim.state.revokeToken(body.token) ? 1 : 0 });
+  });
+
+  routes.post('/fault', async (c) => {
+    const spec = validateFault(await readBody(c));
+    if (typeof spec === 'string') return refuse(c, spec);
+    sim.faults.arm(spec);
+    return c.json({ ok: true });
+  });
+
+  const clockReply = (c: Context, reseeded = false) => {
+    const now = sim.state.now();
+    return c.json({ ok: true, now: now.toISOString(), server_time: serverClockText(now), reseeded });
+  };
+  routes.get('/clock', (c) => clockReply(c));
+  routes.post('/clock', async (c) => {
+    const body = await readBody(c);
+    const at = typeof body?.now === 'string' ? new Date(body.now) : undefined;
+    if (!at || Number.isNaN(at.getTime())) return refuse(c, '"now" must be an ISO date-time text');
+    if (body?.frozen !== undefined && typeof body.frozen !== 'boolean')
+      return refuse(c, '"frozen" must be true or false');
+    return clockReply(c, actions.setClock(at, body?.frozen === true));
+  });
+
+  routes.post('/draw', async (c) => {
+    const body = await readBody(c);
+    if (!body) return refuse(c, 'Body must be a JSON object');
+    const family = familyOf(Number(body.game_id));
+    if (!family) return refuse(c, '"game_id" must be one of 1, 2, 11, 12, 3, 4');
+    settleDraws(sim.state);
+    let slotId: number | null = null;
+    if (family === 'daily') {
+      const slot = body.slot_id === undefined ? currentSlot(sim.state) : dailySlot(Number(body.slot_id));
+      if (!slot)
+        return refuse(c, body.slot_id === undefined ? 'No slot is open now: give "slot_id"' : 'Unknown slot');
+      slotId = slot.id;
+    }
+    const now = sim.state.now();
+    const day = dayKey(now);
+    if (isDeclared(sim.state, family, slotId, day)) return refuse(c, 'This draw is already declared today');
+    const { count, top } = DRAWN[family];
+    const numbers = validNumbers(body.numbers, count, top);
+    const extra = validNumbers(body.machine_numbers, count, top);
+    if (numbers === 'bad' || extra === 'bad') {
+      return refuse(
+        c,
+        `"numbers" and "machine_numbers" must each hold ${count} distinct numbers of 1..${top}`,
+      );
+    }
+    const result = declareDraw(sim.state, { family, slotId, day, at: now }, { numbers, extra });
+    return c.json({
+      ok: true,
+      result: {
+        id: result.id,
+        game_id: RESULT_GAME_ID[family],
+        slot_id: slotId,
+        day,
+        numbers: result.numbers,
+        machine_numbers: result.extra,
+      },
+    });
+  });
+
+  routes.get('/requests', (c) =>
+    c.json({ ok: true, requests: sim.recorder.list(c.req.query('path') || undefined) }),
+  );
+
+  routes.post('/app-init', async (c) => {
+    const body = await readBody(c);
+    if (!body) return refuse(c, 'Body must be a JSON object');
+    const next = { ...sim.state.appInit };
+    for (const [key, value] of Object.entries(body)) {
+      const kind = APP_INIT_KINDS[key as keyof AppInit];
+      if (!kind) return refuse(c, `Unknown key "${key}"`);
+      if (typeof value !== kind || (kind === 'number' && !Number.isInteger(value))) {
+        return refuse(c, `"${key}" must be ${kind === 'number' ? 'a whole number' : `a ${kind}`}`);
+      }
+      Object.assign(next, { [key]: value });
+    }
+    sim.state.appInit = next;
+    return c.json({ ok: true, appInit: next });
+  });
+
+  routes.post('/agent', async (c) => {
+    const body = await readBody(c);
+    const agent = typeof body?.email === 'string' ? sim.state.findAgentBySignIn(body.email) : undefined;
+    if (!body || !agent) return refuse(c, '"email" must name a seeded agent (e-mail or user name)');
+    if (body.blocked !== undefined) {
+      if (typeof body.blocked !== 'boolean') return refuse(c, '"blocked" must be true or false');
+      agent.blocked = body.blocked;
+    }
+    if (body.walletBalance !== undefined) {
+      if (!Number.isInteger(body.walletBalance) || (body.walletBalance as number) < 0) {
+        return refuse(c, '"walletBalance" must be a whole number of 0 or more');
+      }
+      agent.walletBalance = body.walletBalance as number;
+    }
+    return c.json({
+      ok: true,
+      agent: { id: agent.id, blocked: agent.blocked, walletBalance: agent.walletBalance },
+    });
+  });
+
+  return routes;
+}

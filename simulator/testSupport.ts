@@ -1,0 +1,60 @@
+import { createSimulator, type Simulator } from './app';
+import type { JsonObject } from './core/envelope';
+import { mainAgent, seedPassword } from './seed';
+
+/** A fixed Wednesday morning, so slots, draws and report periods are the same on every run. */
+export const FIXED_NOW = new Date(2026, 11, 16, 8, 30, 0);
+
+export interface ApiReply {
+  status: number;
+  contentType: string | null;
+  // biome-ignore lint/suspicious/noExplicitAny: tests read arbitrary reply members
+  json: any;
+}
+
+/** In-process simulator on a controllable clock. */
+export function testSimulator(now: Date = FIXED_NOW) {
+  let current = now.getTime();
+  const simulator = createSimulator({ now: () => new Date(current) });
+  const advance = (ms: number) => {
+    current += ms;
+  };
+  return { simulator, advance, call: (path: string, init?: CallInit) => callApi(simulator, path, init) };
+}
+
+export interface CallInit {
+  method?: 'GET' | 'POST';
+  body?: JsonObject | string;
+  token?: string;
+}
+
+export async function callApi(simulator: Simulator, path: string, init: CallInit = {}): Promise<ApiReply> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+  const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
+  const body = typeof init.body === 'string' ? init.body : init.body && JSON.stringify(init.body);
+  const res = await simulator.app.request(`http://localhost/api/${path}`, { method, headers, body });
+  const text = await res.text();
+  let json: unknown = text;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // Left as text for tests of unreadable replies.
+  }
+  return { status: res.status, contentType: res.headers.get('content-type'), json };
+}
+
+export async function signIn(simulator: Simulator, email = mainAgent.email, password = seedPassword) {
+  const reply = await callApi(simulator, 'login', {
+    body: {
+      email,
+      password,
+      id: '',
+      device_type: 'android',
+      device_token: '468',
+      loginType: '',
+      user_type: 'store',
+    },
+  });
+  return reply.json.token as string;
+}
