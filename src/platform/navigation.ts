@@ -79,9 +79,10 @@ export class Navigation implements RouteTracker {
     return [...this.routes].reverse().find((route) => route.kind === 'page');
   }
 
+  /** Controllers bind to the page that is current; a dialog, sheet or drawer over it is not a page. */
   currentBindableRouteId(): number | undefined {
-    const top = this.top;
-    return top?.bindsControllers ? top.id : undefined;
+    const page = this.topPage;
+    return page?.bindsControllers ? page.id : undefined;
   }
 
   /** Places the first page of the run. */

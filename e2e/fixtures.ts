@@ -1,0 +1,73 @@
+import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { ErrorScreenPage } from './pages/ErrorScreenPage';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type SimFault =
+  | { path?: string; count?: number; kind: 'http-status'; status: number; reason?: string }
+  | { path?: string; count?: number; kind: 'body-code'; code: number; message?: string }
+  | { path?: string; count?: number; kind: 'unreadable' | 'timeout' };
+
+/** The simulator's test control. */
+export class Sim {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('reset', {});
+  }
+
+  async fault(spec: SimFault): Promise<void> {
+    await this.post('fault', spec);
+  }
+
+  async expireSessions(): Promise<void> {
+    await this.post('expire-sessions', {});
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const reply = await this.request.get(`/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const reply = await this.request.post(`/__sim/${path}`, { data: body });
+    expect(reply.ok(), `simulator control ${path}`).toBe(true);
+  }
+}
+
+export const seededAgents = {
+  main: { email: 'main@agents.test', password: 'Counter2026', motherName: 'Nwosu', birthPlace: 'Enugu' },
+  store: { email: 'store@agents.test', password: 'Counter2026' },
+} as const;
+
+interface Fixtures {
+  sim: Sim;
+  loginPage: LoginPage;
+  homePage: HomePage;
+  errorScreen: ErrorScreenPage;
+}
+
+export const test = base.extend<Fixtures>({
+  // Every test starts from a freshly seeded simulator.
+  sim: [
+    async ({ request }, use) => {
+      const sim = new Sim(request);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
+  loginPage: async ({ page }, use) => use(new LoginPage(page)),
+  homePage: async ({ page }, use) => use(new HomePage(page)),
+  errorScreen: async ({ page }, use) => use(new ErrorScreenPage(page)),
+});
+
+export { ErrorScreenPage, expect, HomePage, LoginPage };

@@ -1,0 +1,97 @@
+import { expect, seededAgents, test } from './fixtures';
+
+const { main } = seededAgents;
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ loginPage }) => {
+    await loginPage.open();
+  });
+
+  test('a first run shows the sign-in page', async ({ loginPage, homePage, page }) => {
+    await expect(loginPage.heading).toBeVisible();
+    await expect(page.getByText('Welcome,')).toBeVisible();
+    await expect(homePage.root).toHaveCount(0);
+  });
+
+  test('empty fields show "This field is required" and send nothing', async ({ loginPage, sim }) => {
+    await loginPage.signInButton.click();
+    await expect(loginPage.fieldRequired).toHaveCount(2);
+    await loginPage.email.fill(main.email);
+    await loginPage.signInButton.click();
+    await expect(loginPage.fieldRequired).toHaveCount(1);
+    expect(await sim.requests('login')).toHaveLength(0);
+  });
+
+  test('a seven-character password shows the "Alert" notice and sends nothing', async ({
+    loginPage,
+    sim,
+  }) => {
+    await loginPage.signIn(main.email, 'Counter');
+    await expect(loginPage.notice).toContainText('Alert');
+    await expect(loginPage.notice).toContainText('Please enter password of 8 characters or more.');
+    expect(await sim.requests('login')).toHaveLength(0);
+  });
+
+  test('two wrong passwords show the server message, the third the login hints', async ({
+    loginPage,
+    sim,
+  }) => {
+    for (const attempt of [1, 2]) {
+      await loginPage.signIn(main.email, `wrong-password-${attempt}`);
+      await expect(loginPage.notice).toContainText('The password you entered is incorrect.');
+      // Let the notice go, so the next attempt's own notice is the one seen.
+      await expect(loginPage.notice).toBeHidden();
+    }
+    await loginPage.signIn(main.email, 'wrong-password-3');
+    await expect(loginPage.hintsDialog).toBeVisible();
+    await expect(loginPage.hintsDialog).toContainText(main.motherName);
+    await expect(loginPage.hintsDialog).toContainText(main.birthPlace);
+    await expect(loginPage.notice).toHaveCount(0);
+    expect(await sim.requests('login-hints-by-email')).toHaveLength(1);
+
+    // Only its OK closes it: not the browser's back button.
+    await loginPage.page.goBack();
+    await expect(loginPage.hintsDialog).toBeVisible();
+    await loginPage.hintsDialog.getByRole('button', { name: 'OK' }).click();
+    await expect(loginPage.hintsDialog).toHaveCount(0);
+    await expect(loginPage.heading).toBeVisible();
+  });
+
+  test('a correct sign-in opens the home page, which survives a reload and the back button', async ({
+    loginPage,
+    homePage,
+    page,
+  }) => {
+    await loginPage.signIn(main.email, main.password);
+    await expect(homePage.root).toBeVisible();
+    await expect(loginPage.heading).toHaveCount(0);
+
+    await page.reload();
+    await expect(homePage.root).toBeVisible();
+    await expect(loginPage.heading).toHaveCount(0);
+
+    await page.goBack();
+    await expect(homePage.root).toBeVisible();
+    await expect(loginPage.heading).toHaveCount(0);
+  });
+
+  test('without connectivity the error screen opens, and BACK returns to the sign-in page', async ({
+    loginPage,
+    errorScreen,
+    context,
+    sim,
+  }) => {
+    await context.setOffline(true);
+    await loginPage.signIn(main.email, main.password);
+    await expect(errorScreen.root).toBeVisible();
+    await expect(errorScreen.backButton).toHaveText('BACK');
+    // The picture was loaded while online, so it shows without a network.
+    await expect.poll(() => errorScreen.pictureLoaded()).toBe(true);
+    await errorScreen.backButton.click();
+    await expect(errorScreen.root).toHaveCount(0);
+    await expect(loginPage.heading).toBeVisible();
+    await expect(loginPage.email).toHaveValue(main.email);
+    await context.setOffline(false);
+    expect(await sim.requests('login')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,147 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/extras/constant/colors';
+import { assetUrl } from '@/modules/commonWidgets/assetUrl';
+import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { Fonts } from '@/modules/commonWidgets/fonts';
+import { TextClass } from '@/modules/commonWidgets/TextClass';
+import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import { useCloseRoute } from '@/platform/ui/RouteContext';
+import { SizeConfigs } from './SizeConfigs';
+
+const TOKEN_MESSAGE = 'Token';
+
+/** Shared texts and the one-button dialogs. */
+export class AppWidget {
+  /** Open Sans text, cut with an ellipsis when it overflows, at most `maxLine` lines when given. */
+  static CustomText(
+    text: string,
+    fontSize: number,
+    fontWeight: CSSProperties['fontWeight'],
+    color: string,
+    { isCentered = false, maxLine }: { isCentered?: boolean; maxLine?: number } = {},
+  ) {
+    const clamp: CSSProperties =
+      maxLine === undefined
+        ? { overflow: 'hidden', textOverflow: 'ellipsis' }
+        : {
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: maxLine,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          };
+    return (
+      <span
+        data-max-lines={maxLine}
+        style={{
+          display: maxLine === undefined ? 'block' : undefined,
+          fontFamily: Fonts.openSans,
+          fontSize,
+          fontWeight,
+          color,
+          letterSpacing: 0.6,
+          lineHeight: 1.5,
+          textDecoration: 'none',
+          textAlign: isCentered ? 'center' : 'start',
+          overflowWrap: 'anywhere',
+          ...clamp,
+        }}
+      >
+        {text}
+      </span>
+    );
+  }
+
+  /**
+   * The one-button message dialog; neither a tap outside nor the back button closes it. The tag is
+   * accepted for the callers' sake and changes nothing.
+   */
+  static showCommonAlertDialogApiErrors(message: string, _tag: string): OpenedRoute<void> {
+    return openRoute({
+      kind: 'dialog',
+      name: 'common-alert-dialog',
+      barrierDismissible: false,
+      backClosable: false,
+      build: () => <CommonAlertDialog message={message} />,
+    });
+  }
+
+  /** The "No Slot Found" dialog; only its "OK" closes it. */
+  static showAlertDialog(): OpenedRoute<void> {
+    return openRoute({
+      kind: 'dialog',
+      name: 'no-slot-dialog',
+      barrierDismissible: false,
+      backClosable: false,
+      build: () => <NoSlotDialog />,
+    });
+  }
+}
+
+function CommonAlertDialog({ message }: { message: string }) {
+  const close = useCloseRoute();
+  return (
+    <DialogSurface width={SizeConfigs.h(85) || 320} radius={12}>
+      <div
+        style={{
+          background: AppColors.lime,
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          display: 'flex',
+          justifyContent: 'center',
+          padding: '14px 0',
+        }}
+      >
+        <img src={assetUrl('assets/popup_info.png')} alt="" width={30} height={30} />
+      </div>
+      <div style={{ padding: '18px 16px 8px' }}>
+        <span
+          style={{
+            display: 'block',
+            textAlign: 'center',
+            fontFamily: Fonts.openSans,
+            fontSize: 15,
+            fontWeight: 500,
+            color: AppColors.textColor,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {message}
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 18px' }}>
+        <ButtonBase
+          onClick={() => close()}
+          sx={{ background: AppColors.lime, borderRadius: '8px', minWidth: 100, height: 38, px: 2 }}
+        >
+          <span style={{ color: AppColors.white, fontWeight: 700, fontFamily: Fonts.openSans, fontSize: 15 }}>
+            {message === TOKEN_MESSAGE ? 'LOGOUT' : 'OK'}
+          </span>
+        </ButtonBase>
+      </div>
+    </DialogSurface>
+  );
+}
+
+function NoSlotDialog() {
+  const close = useCloseRoute();
+  return (
+    <DialogSurface width={(SizeConfigs.screenWidth ?? 320) / 2} style={{ padding: '20px 12px 8px' }}>
+      <TextClass
+        text="No Slot Found"
+        fontWeight={600}
+        fontSize={18}
+        color={AppColors.black}
+        textAlign="center"
+      />
+      <ButtonBase onClick={() => close()} sx={{ mt: 2, py: 1, borderRadius: '4px' }}>
+        <span
+          style={{ fontFamily: Fonts.openSans, fontSize: 16, fontWeight: 700, color: AppColors.textColor }}
+        >
+          OK
+        </span>
+      </ButtonBase>
+    </DialogSurface>
+  );
+}

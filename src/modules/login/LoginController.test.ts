@@ -1,0 +1,210 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { configureSettings } from '@/extras/constant/settings';
+import { StoreKeys } from '@/modules/startup/storeKeys';
+import { ApiHitter } from '@/services/api/ApiHitter';
+import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
+import { type RunningSimulator, startSimulator } from '../../../simulator/testing';
+import { LoginController } from './LoginController';
+
+const MAIN = { email: 'main@agents.test', password: 'Counter2026' };
+const WRONG_PASSWORD_MESSAGE = 'The password you entered is incorrect.';
+
+let sim: RunningSimulator;
+let memory: MemoryPlatform;
+let controller: LoginController;
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+// A sign-in starts the report loads in the background; let them end before the next test resets.
+afterEach(() => settleNetwork());
+
+beforeEach(async () => {
+  await sim.control.reset();
+  memory = installMemoryPlatform();
+  configureSettings({ serverBaseUrl: sim.baseUrl });
+  ApiHitter.dropSharedClientForTests();
+  memory.navigation.setRoot({ kind: 'page', name: 'start', build: () => null });
+  controller = memory.registry.put(new LoginController());
+});
+
+/** Waits until the simulator has seen no new request for a while. */
+async function settleNetwork(): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const count = (await sim.control.requests()).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+}
+
+function type(email: string, password: string): void {
+  controller.emailController.setText(email);
+  controller.passwordController.setText(password);
+}
+
+/** The notice on screen (closed, so the next one can show) as [title, message]. */
+function takeNotice(): [string | undefined, string] | undefined {
+  const notice = memory.navigation.notice;
+  if (!notice) return undefined;
+  memory.navigation.closeNotice();
+  return [notice.title, notice.message];
+}
+
+const routeNames = () => memory.navigation.routes.map((route) => route.name);
+const loginRequests = async () => (await sim.control.requests('login')).length;
+
+describe('LoginController.loginUser', () => {
+  it('signs in: stores the session, empties the fields and makes the home shell the only page', async () => {
+    type(MAIN.email, MAIN.password);
+    const pending = controller.loginUser();
+    expect(controller.isLoading).toBe(true);
+    await pending;
+
+    expect(controller.isLoading).toBe(false);
+    expect([controller.emailController.text, controller.passwordController.text]).toEqual(['', '']);
+    const token = memory.store.readText(StoreKeys.userToken);
+    expect(token).toMatch(/.{8,}/);
+    const profile = memory.store.read(StoreKeys.userData) as Record<string, unknown>;
+    expect(profile).toMatchObject({ email: MAIN.email, logintype: 'email' });
+    expect(memory.store.read(StoreKeys.storeId)).toBe(profile.store_id);
+    expect(memory.store.read(StoreKeys.agentType)).toBe('2');
+    expect(routeNames()).toEqual(['home']);
+    memory.navigation.systemBack();
+    expect(routeNames()).toEqual(['home']);
+
+    const [request] = await sim.control.requests('login');
+    expect(request.body).toEqual({
+      email: MAIN.email,
+      password: MAIN.password,
+      id: '',
+      device_type: 'android',
+      device_token: '468',
+      loginType: '',
+      user_type: 'store',
+    });
+  });
+
+  it('shows the server message for two wrong passwords and the login hints from the third on', async () => {
+    type(MAIN.email, 'not-the-password');
+    await controller.loginUser();
+    expect(takeNotice()).toEqual(['Alert', WRONG_PASSWORD_MESSAGE]);
+    // The count goes on when the e-mail text changes in between.
+    type(` ${MAIN.email}`, 'still-not-it');
+    await controller.loginUser();
+    expect(takeNotice()).toEqual(['Alert', WRONG_PASSWORD_MESSAGE]);
+    expect(routeNames()).toEqual(['start']);
+
+    type(MAIN.email, 'third-try-wrong');
+    await controller.loginUser();
+    expect(controller.counter).toBe(3);
+    expect(controller.isLoading).toBe(false);
+    expect(takeNotice()).toBeUndefined();
+    expect(routeNames()).toEqual(['start', 'login-hints']);
+    const hints = await sim.control.requests('login-hints-by-email');
+    expect(hints.map((request) => request.body)).toEqual([{ email: MAIN.email, user_type: 'store' }]);
+
+    memory.navigation.systemBack();
+    expect(routeNames()).toEqual(['start', 'login-hints']);
+    await controller.loginUser();
+    expect(memory.navigation.routes.filter((route) => route.name === 'login-hints')).toHaveLength(2);
+  });
+
+  it('counts again from 0 with a fresh controller', async () => {
+    controller.counter = 2;
+    const fresh = new LoginController();
+    fresh.emailController.setText(MAIN.email);
+    fresh.passwordController.setText('wrong-password');
+    await fresh.loginUser();
+    expect(fresh.counter).toBe(1);
+    expect(takeNotice()).toEqual(['Alert', WRONG_PASSWORD_MESSAGE]);
+  });
+
+  it('shows the hint reply message when the hint lookup fails', async () => {
+    controller.counter = 2;
+    await sim.control.fault({
+      path: 'login-hints-by-email',
+      kind: 'body-code',
+      code: 500,
+      message: 'Hints down',
+    });
+    type(MAIN.email, 'wrong-password');
+    await controller.loginUser();
+    expect(takeNotice()).toEqual(['Alert', 'Hints down']);
+    expect(routeNames()).toEqual(['start']);
+  });
+
+  it.each([
+    ['an unknown account (body code 400)', undefined, 'Wrong credentials, Please verify and try again.'],
+    [
+      'HTTP status 400',
+      { kind: 'http-status', status: 400 } as const,
+      'Wrong credentials, Please verify and try again.',
+    ],
+  ])('shows a rejected sign-in as an "Alert" notice: %s', async (_case, fault, message) => {
+    if (fault) await sim.control.fault({ path: 'login', ...fault });
+    type(fault ? MAIN.email : 'nobody@agents.test', 'whatever-password');
+    await controller.loginUser();
+    expect(takeNotice()).toEqual(['Alert', message]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.emailController.text).not.toBe('');
+    expect(routeNames()).toEqual(['start']);
+  });
+
+  it('opens the error screen without contacting the server when offline', async () => {
+    memory.connectivity.online = false;
+    type(MAIN.email, MAIN.password);
+    await controller.loginUser();
+    expect(routeNames()).toEqual(['start', 'error-screen']);
+    expect(controller.isLoading).toBe(false);
+    expect(await loginRequests()).toBe(0);
+    expect(memory.store.readText(StoreKeys.userToken)).toBeUndefined();
+  });
+
+  it.each([
+    [500, 'error-screen'],
+    [404, 'alert-dialog'],
+    [402, 'alert-dialog'],
+  ])('hands body code %i to the API-error handling (%s)', async (code, route) => {
+    await sim.control.fault({ path: 'login', kind: 'body-code', code, message: 'Server says no' });
+    type(MAIN.email, MAIN.password);
+    await controller.loginUser();
+    expect(routeNames()).toEqual(['start', route]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a seven-character password',
+      MAIN.email,
+      'Counter',
+      ['Alert', 'Please enter password of 8 characters or more.'],
+    ],
+    ['a password of spaces only', MAIN.email, '          ', undefined],
+    ['an e-mail of spaces only', '   ', MAIN.password, undefined],
+    ['empty fields', '', '', undefined],
+  ])('sends nothing for %s', async (_case, email, password, notice) => {
+    type(email, password);
+    await controller.loginUser();
+    expect(takeNotice()).toEqual(notice);
+    expect(controller.isLoading).toBe(false);
+    expect(await loginRequests()).toBe(0);
+  });
+
+  it('sends the e-mail with its surrounding spaces and the password as typed', async () => {
+    type(`  ${MAIN.email} `, ' Counter2026');
+    await controller.loginUser();
+    const [request] = await sim.control.requests('login');
+    expect(request.body).toMatchObject({ email: `  ${MAIN.email} `, password: ' Counter2026' });
+  });
+
+  it('ignores "SIGN IN" while a sign-in is out', async () => {
+    type(MAIN.email, MAIN.password);
+    const first = controller.signInPressed();
+    await controller.signInPressed();
+    await first;
+    expect(await loginRequests()).toBe(1);
+  });
+});

@@ -1,0 +1,102 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors } from '@/extras/constant/colors';
+import { AppWidget } from '@/extras/utils/AppWidget';
+import { SizeConfigs } from '@/extras/utils/SizeConfigs';
+import { assetUrl } from '@/modules/commonWidgets/assetUrl';
+import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { Fonts } from '@/modules/commonWidgets/fonts';
+import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import { useCloseRoute } from '@/platform/ui/RouteContext';
+
+export const LoginHintTexts = {
+  title: 'Login Hints',
+  motherName: "Mother's Maiden Name :",
+  birthPlace: 'Birth Place :',
+  ok: 'OK',
+} as const;
+
+/** The account's recovery hints; neither a tap outside nor the back button closes it, only "OK". */
+export function showLoginHints(motherName: string, birthPlace: string): OpenedRoute<void> {
+  return openRoute({
+    kind: 'dialog',
+    name: 'login-hints',
+    barrierDismissible: false,
+    backClosable: false,
+    build: () => <LoginHintsDialog motherName={motherName} birthPlace={birthPlace} />,
+  });
+}
+
+function LoginHintsDialog({ motherName, birthPlace }: { motherName: string; birthPlace: string }) {
+  const close = useCloseRoute();
+  return (
+    <DialogSurface
+      width={SizeConfigs.h(95) || 340}
+      height={SizeConfigs.v(36) || 280}
+      radius={16}
+      label={LoginHintTexts.title}
+    >
+      <div
+        style={{ background: AppColors.lime, display: 'flex', justifyContent: 'center', padding: '12px 0' }}
+      >
+        <img src={assetUrl('assets/popup_info.png')} alt="" width={30} height={30} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          padding: '12px 14px',
+          minHeight: 0,
+        }}
+      >
+        <span
+          style={{
+            textAlign: 'center',
+            fontWeight: 700,
+            fontSize: 18,
+            fontFamily: Fonts.openSans,
+            color: AppColors.textColor,
+          }}
+        >
+          {LoginHintTexts.title}
+        </span>
+        <HintRow label={LoginHintTexts.motherName} value={motherName} />
+        <HintRow label={LoginHintTexts.birthPlace} value={birthPlace} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 14 }}>
+        <ButtonBase
+          onClick={() => close()}
+          sx={{ width: 80, height: 35, background: AppColors.lime, borderRadius: '6px' }}
+        >
+          <span style={{ color: AppColors.white, fontWeight: 700, fontFamily: Fonts.openSans }}>
+            {LoginHintTexts.ok}
+          </span>
+        </ButtonBase>
+      </div>
+    </DialogSurface>
+  );
+}
+
+function HintRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+      <span
+        style={{
+          width: SizeConfigs.h(28) || 100,
+          flexShrink: 0,
+          textAlign: 'right',
+          fontSize: 14,
+          fontWeight: 600,
+          fontFamily: Fonts.openSans,
+          color: AppColors.textColor,
+        }}
+      >
+        {label}
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        {AppWidget.CustomText(value, 14, 500, AppColors.textColor, { maxLine: 3 })}
+      </span>
+    </div>
+  );
+}

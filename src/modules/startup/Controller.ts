@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '@/extras/constant/colors';
+import { HomeController } from '@/modules/home/HomeController';
+import { LoginController } from '@/modules/login/LoginController';
+import { loginPage } from '@/modules/login/LoginPage';
+import { platform } from '@/platform';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { setSystemBars } from '@/platform/ui/systemBars';
+import { homeShellPage } from './homeShell';
+import { StoreKeys } from './storeKeys';
+
+/** The start-up controller: styles the system bars and chooses the start page. */
+export class Controller {
+  constructor(readonly store: KeyValueStore) {}
+
+  /** The first page: the home shell when a token is stored, the sign-in page otherwise. */
+  getPage(): ReactNode {
+    this.store.writeIfAbsent(StoreKeys.userToken, '');
+    this.store.writeIfAbsent(StoreKeys.seen, false);
+    const token = this.store.readText(StoreKeys.userToken) ?? '';
+    if (token !== '') {
+      // Registering starts the report loads while the shell is being built.
+      platform().registry.put(new HomeController(this.store));
+      return homeShellPage();
+    }
+    return loginPage(platform().registry.find(LoginController));
+  }
+
+  setNotificationBar(): void {
+    setSystemBars({
+      statusBarColor: AppColors.textColor,
+      statusBarBrightness: 'dark',
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: AppColors.black,
+    });
+  }
+}
