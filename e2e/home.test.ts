@@ -1,0 +1,149 @@
+import { expect, test } from './fixtures';
+import { setAppInit, signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { HomeShellPage, TAB_LABELS } from './pages/HomeShellPage';
+
+const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
+
+/** Today as the report request writes it. */
+function todayText(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+}
+
+test.describe('home shell', () => {
+  test('a sign-in lands on the shell with the report loading, and a reload keeps the one controller', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const shell = new HomeShellPage(page);
+    await signInToShell(loginPage, shell);
+    // The registered controller and the sign-in's second instance both load.
+    for (const path of REPORT_LOADS) await waitForRequests(sim, path, 2);
+    const [report] = await sim.requests('get-agent-info');
+    expect(report.headers.authorization).toMatch(/^Bearer .+/);
+    expect(report.body).toMatchObject({ user_type: 'store', from: todayText(), to: todayText() });
+
+    await sim.reset();
+    await page.reload();
+    await expect(shell.root).toBeVisible();
+    for (const path of REPORT_LOADS) await waitForRequests(sim, path, 1);
+    // The shell keeps the controller registered at start-up, so nothing loads twice.
+    await shell.openTab('More');
+    await waitForRequests(sim, 'get-agent-info', 2);
+    expect(await sim.requests('time-slots')).toHaveLength(1);
+  });
+
+  test('a report answered with HTTP 402 ends on the sign-in page with the token gone', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const shell = new HomeShellPage(page);
+    await signInToShell(loginPage, shell);
+    await waitForRequests(sim, 'get-agent-info', 2);
+    await sim.fault({ path: 'get-agent-info', kind: 'http-status', status: 402 });
+    await shell.openTab('More');
+    await expect(loginPage.heading).toBeVisible();
+    await expect(shell.root).toHaveCount(0);
+    await expect(page.getByTestId('notice')).toContainText('Session expired');
+    expect(await storedValue(page, 'userToken')).toBeUndefined();
+    expect(await storedValue(page, 'userData')).toBe('');
+  });
+
+  test('opens on Home without an app bar; each tab shows its title without a back arrow', async ({
+    page,
+    loginPage,
+  }) => {
+    const shell = new HomeShellPage(page);
+    await signInToShell(loginPage, shell);
+    await expect(shell.appBar).toHaveCount(0);
+    await expect(shell.bottomBar).toBeVisible();
+    for (const label of TAB_LABELS.slice(1)) {
+      await shell.openTab(label);
+      await expect(shell.appBar).toHaveText(label);
+      await expect(shell.backArrow).toHaveCount(0);
+    }
+    await shell.openTab('Home');
+    await expect(shell.appBar).toHaveCount(0);
+  });
+
+  test('each tap on More reloads the report for today, keeping the agent filter', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const shell = new HomeShellPage(page);
+    await signInToShell(loginPage, shell);
+    await waitForRequests(sim, 'get-agent-info', 2);
+    await shell.openTab('More');
+    await waitForRequests(sim, 'get-agent-info', 3);
+    await page.getByRole('combobox', { name: 'Period' }).click();
+    await page.getByRole('option', { name: 'Last 7 Days' }).click();
+    await page.getByRole('combobox', { name: 'Agent' }).click();
+    await page.getByRole('option', { name: 'Bola Ade' }).click();
+    await waitForRequests(sim, 'get-agent-info', 5);
+    await shell.openTab('More');
+    const requests = await waitForRequests(sim, 'get-agent-info', 6);
+    expect(requests[5].body).toMatchObject({ from: todayText(), to: todayText(), agent_id: '102' });
+    await expect(page.getByRole('combobox', { name: 'Period' })).toHaveText('Today');
+  });
+});
+
+test.describe('update check', () => {
+  test('a newer forced build offers "Update App"; a tap beside it leaves it open, "Cancel" closes it', async ({
+    page,
+    loginPage,
+    request,
+  }) => {
+    await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: true });
+    const shell = new HomeShellPage(page);
+    await signInToShell(loginPage, shell);
+    await expect(shell.updateDialog).toBeVisible();
+    await expect(shell.updateDialog).toContainText('A new version of app is available');
+    await shell.tapBesideDialog();
+    await expect(shell.updateDialog).toBeVisible();
+    await shell.updateDialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(shell.updateDialog).toHaveCount(0);
+  });
+
+  test('an optional update closes on a tap beside it; "Update" opens the download link', async ({
+    page,
+    context,
+    loginPage,
+    request,
+  }) => {
+    await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: false });
+    const shell = new HomeShellPage(page);
+    await signInToShell(loginPage, shell);
+    await expect(shell.updateDialog).toBeVisible();
+    await shell.tapBesideDialog();
+    await expect(shell.updateDialog).toHaveCount(0);
+
+    await page.reload();
+    await expect(shell.updateDialog).toBeVisible();
+    const download = context.waitForEvent('request', (sent) =>
+      new URL(sent.url()).pathname.startsWith('/app/'),
+    );
+    await shell.updateDialog.getByRole('button', { name: 'Update' }).click();
+    expect(new URL((await download).url()).pathname).toMatch(/^\/app\/[^/]+\.apk$/);
+    await expect(shell.updateDialog).toHaveCount(0);
+  });
+
+  test('no connectivity at the check shows the "Alert" notice and no dialog', async ({
+    page,
+    context,
+    loginPage,
+    request,
+  }) => {
+    await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: true });
+    const shell = new HomeShellPage(page);
+    await signInToShell(loginPage, shell);
+    await context.setOffline(true);
+    await expect(shell.notice).toContainText('Alert');
+    await expect(shell.notice).toContainText('Please check your internet connection');
+    await expect(shell.updateDialog).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,30 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type Sim, seededAgents } from './fixtures';
+import type { HomeShellPage } from './pages/HomeShellPage';
+import type { LoginPage } from './pages/LoginPage';
+
+/** The app's store keys in the browser's localStorage. */
+export const storageKey = (key: string) => `pos.${key}`;
+
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(name), storageKey(key));
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Signs the seeded main agent in and waits for the home shell. */
+export async function signInToShell(loginPage: LoginPage, shell: HomeShellPage): Promise<void> {
+  await loginPage.open();
+  await loginPage.signIn(seededAgents.main.email, seededAgents.main.password);
+  await expect(shell.root).toBeVisible();
+}
+
+/** Waits until the simulator has recorded `count` requests to `path` and returns them. */
+export async function waitForRequests(sim: Sim, path: string, count: number) {
+  await expect.poll(async () => (await sim.requests(path)).length).toBe(count);
+  return sim.requests(path);
+}
+
+export async function setAppInit(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
+  const reply = await request.post('/__sim/app-init', { data });
+  expect(reply.ok()).toBe(true);
+}

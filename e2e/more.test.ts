@@ -1,0 +1,250 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type RecordedRequest, seededAgents, test } from './fixtures';
+import { signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { HomeShellPage } from './pages/HomeShellPage';
+import { MoreTabPage } from './pages/MoreTabPage';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+function daysAgo(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  return dayText(date);
+}
+
+interface ReportReply {
+  data: { sale: number; winning_amount: number; payouts: number; agent_id: number };
+  result: { date: string; ticket_sale: number; winning_amount: number; payouts: number }[];
+}
+
+/** The report the server gives for the app's last report request, asked again by the test. */
+async function serverReport(
+  page: Page,
+  request: APIRequestContext,
+  sent: RecordedRequest,
+): Promise<ReportReply> {
+  const token = await storedValue(page, 'userToken');
+  const reply = await request.post('/api/get-agent-info', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: sent.body as Record<string, string>,
+  });
+  return (await reply.json()) as ReportReply;
+}
+
+/** Signs in, opens More and waits for its report. */
+async function openMore(page: Page, loginPage: Parameters<typeof signInToShell>[0], email?: string) {
+  const shell = new HomeShellPage(page);
+  if (email) {
+    await loginPage.open();
+    await loginPage.signIn(email, seededAgents.store.password);
+    await expect(shell.root).toBeVisible();
+  } else {
+    await signInToShell(loginPage, shell);
+  }
+  await shell.openTab('More');
+  const more = new MoreTabPage(page);
+  await expect(more.reportCard).toBeVisible();
+  await expect(more.busyOverlay).toHaveCount(0);
+  return { shell, more };
+}
+
+/** Runs a filter change and hands back the report request it sent. */
+async function nextReport(sim: Parameters<typeof waitForRequests>[0], change: () => Promise<void>) {
+  const before = (await sim.requests('get-agent-info')).length;
+  await change();
+  const requests = await waitForRequests(sim, 'get-agent-info', before + 1);
+  return requests[before];
+}
+
+test.describe('More tab', () => {
+  test('the report card shows the seeded agent, its rows and totals', async ({
+    page,
+    loginPage,
+    sim,
+    request,
+  }) => {
+    const { more } = await openMore(page, loginPage);
+    await expect(more.versionLine).toHaveText(/^1\.0\.0 \| \d+ \| L$/);
+    const sent = await nextReport(sim, () => more.choose(more.period, 'Last 7 Days'));
+    expect(sent.body).toMatchObject({ from: daysAgo(6), to: daysAgo(0) });
+    const report = await serverReport(page, request, sent);
+    expect(report.result.length).toBeGreaterThan(0);
+
+    await expect(more.rows).toHaveCount(report.result.length);
+    expect(await more.rowTexts()).toEqual(
+      report.result.map((row) => [
+        row.date,
+        `₦${row.ticket_sale}`,
+        `₦${row.winning_amount}`,
+        `₦${row.payouts}`,
+      ]),
+    );
+    expect(await more.totalTexts()).toEqual([
+      'Total',
+      `₦${report.data.sale}`,
+      `₦${report.data.winning_amount}`,
+      `₦${report.data.payouts}`,
+    ]);
+    await expect(more.reportCard).toContainText('Adaeze Okafor');
+    await expect(more.reportCard).toContainText(String(report.data.agent_id));
+  });
+
+  test('the periods differ, and the slot, game and agent filters re-query the report', async ({
+    page,
+    loginPage,
+    sim,
+    request,
+  }) => {
+    const { more } = await openMore(page, loginPage);
+    const week = await nextReport(sim, () => more.choose(more.period, 'Last 7 Days'));
+    const month = await nextReport(sim, () => more.choose(more.period, 'Last 30 Days'));
+    expect(month.body).toMatchObject({ from: daysAgo(29), to: daysAgo(0) });
+    const [weekly, monthly] = [
+      await serverReport(page, request, week),
+      await serverReport(page, request, month),
+    ];
+    expect(monthly.data.sale).toBeGreaterThan(weekly.data.sale);
+    await expect(more.rows).toHaveCount(monthly.result.length);
+
+    expect((await nextReport(sim, () => more.choose(more.slot, 'Velmora Millions'))).body).toMatchObject({
+      slot_id: '',
+      game_id: '3',
+    });
+    await more.slot.click();
+    const nightSlot = page.getByRole('option', { name: /^Night Jackpot \(/ });
+    expect((await nextReport(sim, () => nightSlot.click())).body).toMatchObject({
+      slot_id: '5',
+      game_id: '',
+    });
+    expect((await nextReport(sim, () => more.choose(more.agent, 'Chidi Eze'))).body).toMatchObject({
+      agent_id: '103',
+      slot_id: '5',
+      from: daysAgo(29),
+    });
+    await expect(more.slot).toContainText('Night Jackpot');
+    await expect(more.agent).toHaveText('Chidi Eze');
+  });
+
+  test('a store agent gets no agent filter', async ({ page, loginPage }) => {
+    const { more } = await openMore(page, loginPage, seededAgents.store.email);
+    await expect(more.slot).toBeVisible();
+    await expect(more.agent).toHaveCount(0);
+  });
+
+  test('"Custom" waits for two dates and refuses an end before the start', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const { more, shell } = await openMore(page, loginPage);
+    const before = (await sim.requests('get-agent-info')).length;
+    await more.choose(more.period, 'Custom');
+    await expect(more.startDate).toHaveValue('');
+    await expect(more.endDate).toHaveValue('');
+
+    await more.startDate.click();
+    await expect(more.datePicker).toBeVisible();
+    await more.datePicker.getByRole('button', { name: 'OK' }).click();
+    await expect(more.startDate).toHaveValue(daysAgo(0));
+    await more.endDate.click();
+    const firstOfLastMonth = new Date();
+    firstOfLastMonth.setDate(1);
+    firstOfLastMonth.setMonth(firstOfLastMonth.getMonth() - 1);
+    await more.pickDay(1, 1);
+    await expect(shell.notice).toContainText('error');
+    await expect(shell.notice).toContainText('Start Date must be less than or equal to End Date');
+    await expect(more.startDate).toHaveValue('');
+    await expect(more.endDate).toHaveValue('');
+    expect(await sim.requests('get-agent-info')).toHaveLength(before);
+
+    await more.startDate.click();
+    await more.pickDay(1, 1);
+    const sent = await nextReport(sim, async () => {
+      await more.endDate.click();
+      await more.datePicker.getByRole('button', { name: 'OK' }).click();
+    });
+    expect(sent.body).toMatchObject({ from: dayText(firstOfLastMonth), to: daysAgo(0) });
+
+    await more.choose(more.period, 'Today');
+    await expect(more.startDate).toHaveCount(0);
+  });
+
+  test('"Print Report" prints the report card on the connected virtual printer', async ({
+    page,
+    loginPage,
+    sim,
+    request,
+  }) => {
+    expect((await request.post('/__sim/printer', { data: { connected: true } })).ok()).toBe(true);
+    const { more } = await openMore(page, loginPage);
+    const sent = await nextReport(sim, () => more.choose(more.period, 'Last 7 Days'));
+    const report = await serverReport(page, request, sent);
+    await expect(more.rows).toHaveCount(report.result.length);
+    await more.printButton.click();
+
+    let job: { complete: boolean; calls: Record<string, unknown>[] } | undefined;
+    await expect
+      .poll(async () => {
+        const reply = await request.get('/printer/jobs');
+        job = ((await reply.json()) as { jobs: (typeof job)[] }).jobs[0];
+        return job?.complete ?? false;
+      })
+      .toBe(true);
+    const calls = job!.calls;
+    const dated = new Date().toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
+    const hyphens = { op: 'text', text: '-'.repeat(37), size: 1, align: 1 };
+    const empty = { op: 'emptyLine' };
+    expect(calls[1]).toMatchObject({ op: 'picture' });
+    expect(calls.map((call) => (call.op === 'picture' ? { op: 'picture' } : call))).toEqual([
+      { op: 'text', text: calls[0].text, size: 0, align: 1 },
+      { op: 'picture' },
+      empty,
+      { op: 'leftRight', left: 'Name         : ', right: 'Adaeze Okafor', size: 1 },
+      { op: 'leftRight', left: 'Agent ID     : ', right: String(report.data.agent_id), size: 1 },
+      { op: 'leftRight', left: 'Dated        : ', right: dated, size: 1 },
+      empty,
+      empty,
+      { op: 'threeColumns', first: 'Date', second: 'Sales', third: 'Winnings', size: 2 },
+      hyphens,
+      ...report.result.map((row) => ({
+        op: 'threeColumns',
+        first: row.date,
+        second: `N${row.ticket_sale}`,
+        third: `N${row.winning_amount}`,
+        size: 0,
+      })),
+      hyphens,
+      {
+        op: 'threeColumns',
+        first: 'Total',
+        second: `N${report.data.sale}`,
+        third: `N${report.data.winning_amount}`,
+        size: 1,
+      },
+      hyphens,
+      empty,
+      empty,
+      { op: 'text', text: 'Customer Care Phone#', size: 1, align: 1 },
+      { op: 'text', text: 'WhatsApp', size: 2, align: 1 },
+      { op: 'text', text: expect.any(String), size: 2, align: 1 },
+      empty,
+      { op: 'text', text: calls[0].text, size: 0, align: 1 },
+      empty,
+      empty,
+      { op: 'cut' },
+    ]);
+    expect(calls[0].text).toMatch(/^\*+$/);
+  });
+
+  test('"Logout" while offline still ends on the sign-in page', async ({ page, context, loginPage }) => {
+    const { more, shell } = await openMore(page, loginPage);
+    await context.setOffline(true);
+    await more.logoutButton.click();
+    await expect(loginPage.heading).toBeVisible();
+    await expect(shell.root).toHaveCount(0);
+    expect(await storedValue(page, 'userToken')).toBeUndefined();
+    expect(await storedValue(page, 'userData')).toBe('');
+    expect(await storedValue(page, 'storeId')).toBe('5101');
+    await context.setOffline(false);
+  });
+});

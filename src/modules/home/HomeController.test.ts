@@ -1,0 +1,402 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureSettings } from '@/extras/constant/settings';
+import { LoginController } from '@/modules/login/LoginController';
+import { UserData } from '@/modules/login/models';
+import { StoreKeys } from '@/modules/startup/storeKeys';
+import { ApiHitter } from '@/services/api/ApiHitter';
+import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
+import { mainAgent, seedPassword, subAgentBola } from '../../../simulator/seed';
+import { type RunningSimulator, startSimulator } from '../../../simulator/testing';
+import { HomeController, ReportFilters, ReportPeriods, ReportTexts } from './HomeController';
+import type { DatePickerOptions } from './more/datePicker';
+
+let sim: RunningSimulator;
+let memory: MemoryPlatform;
+let token: string;
+/** Requests recorded before the test's own (the sign-in). */
+let started: number;
+
+/** The requests the app sent during the test, optionally for one path. */
+async function sent(path?: string) {
+  return (await sim.control.requests()).slice(started).filter((request) => !path || request.path === path);
+}
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  await sim.control.reset();
+  memory = installMemoryPlatform();
+  configureSettings({ serverBaseUrl: sim.baseUrl });
+  ApiHitter.dropSharedClientForTests();
+  token = await signIn();
+  memory.store.write(StoreKeys.userToken, token);
+  started = (await sim.control.requests()).length;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function signIn(): Promise<string> {
+  const reply = await fetch(`${sim.baseUrl}api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: mainAgent.email, password: seedPassword, user_type: 'store' }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+type ReportBody = Record<string, string>;
+
+async function reportRequests(): Promise<ReportBody[]> {
+  return (await sent('get-agent-info')).map((request) => request.body as ReportBody);
+}
+
+/** A registered controller whose start-up loads have all answered. */
+async function loadedController(): Promise<HomeController> {
+  const controller = memory.registry.put(new HomeController());
+  await vi.waitFor(() => {
+    expect(controller.isLoading).toBe(false);
+    expect(controller.ticketRevenueFilterList.length).toBeGreaterThan(3);
+    expect(controller.ticketRevenueFilterForSubAgentList.length).toBeGreaterThan(2);
+  });
+  started = (await sim.control.requests()).length;
+  return controller;
+}
+
+/** Runs a filter change and hands back the report request it sent. */
+async function sentReport(change: () => void): Promise<ReportBody> {
+  const before = (await reportRequests()).length;
+  change();
+  let requests: ReportBody[] = [];
+  await vi.waitFor(async () => {
+    requests = await reportRequests();
+    expect(requests.length).toBe(before + 1);
+  });
+  return requests[requests.length - 1];
+}
+
+function fixToday(day: Date): void {
+  vi.useFakeTimers({ toFake: ['Date'], now: day });
+}
+
+describe('start-up loads', () => {
+  it('loads the version, the name, both filter lists and the first report once', async () => {
+    memory.store.write(StoreKeys.userData, Object.assign(new UserData(), { name: 'Adaeze Okafor' }).toJson());
+    const controller = memory.registry.put(new HomeController());
+    expect(controller.appVersion).toBe(`1.0.0 | ${memory.appInfo.buildNumber}`);
+    expect(controller.userName).toBe('Adaeze Okafor');
+    await vi.waitFor(() => expect(controller.ticketRevenueFilterForSubAgentList).toHaveLength(4));
+    await vi.waitFor(() => expect(controller.agentData.agentId).toBe(mainAgent.id));
+    expect(controller.ticketRevenueFilterList.slice(0, 3)).toEqual([
+      'All Slots',
+      'Velmora Millions',
+      'Lotto Draw',
+    ]);
+    expect(controller.ticketRevenueFilterList[3]).toMatch(/^Morning Star \(7:00 AM-10:00 AM\)$/);
+    expect(controller.ticketRevenueFilterForSubAgentList).toEqual([
+      'All Agents',
+      mainAgent.name,
+      subAgentBola.name,
+      'Chidi Eze',
+    ]);
+    const paths = (await sent()).map((request) => request.path).sort();
+    expect(paths).toEqual(['get-agent-info', 'get-agents', 'home-page-data', 'time-slots'].sort());
+    // The registry initialises an instance once, however often it is registered again.
+    memory.registry.put(new HomeController());
+    expect(await sent()).toHaveLength(4);
+  });
+
+  it('holds an empty record before the first report arrives, and no name without a profile', () => {
+    memory.store.write(StoreKeys.userData, '');
+    const controller = memory.registry.put(new HomeController());
+    expect(controller.agentData.sale).toBeUndefined();
+    expect(controller.agentData.agentId).toBeUndefined();
+    expect(controller.userName).toBe('');
+    expect(controller.getUserData()).toBeUndefined();
+  });
+
+  it('sends the bearer token with the sub-agent and report requests and none with the slots', async () => {
+    const controller = await loadedController();
+    void controller.getSlots();
+    void controller.getSubAgentsList();
+    await vi.waitFor(async () => expect(await sent()).toHaveLength(2));
+    const [agents] = await sent('get-agents');
+    const [slots] = await sent('time-slots');
+    expect(agents.headers.authorization).toBe(`Bearer ${token}`);
+    expect(agents.body).toEqual({ user_type: 'store' });
+    expect(slots.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('report period', () => {
+  it.each([
+    ['2025-03-03T10:00:00', ReportPeriods.today, '03-03-2025'],
+    ['2025-03-03T10:00:00', ReportPeriods.last7Days, '25-02-2025'],
+    ['2025-03-03T00:05:00', ReportPeriods.last30Days, '02-02-2025'],
+    ['2024-03-01T23:55:00', ReportPeriods.last30Days, '01-02-2024'],
+    ['2025-01-05T10:00:00', ReportPeriods.last7Days, '30-12-2024'],
+    ['2025-01-15T10:00:00', ReportPeriods.last90Days, '18-10-2024'],
+    ['2025-03-31T10:00:00', ReportPeriods.last90Days, '01-01-2025'],
+  ])('on %s "%s" starts on %s', (now, period, from) => {
+    fixToday(new Date(now));
+    const controller = new HomeController();
+    controller.ticketRevenueValue = period;
+    expect(controller.getFromDateInString()).toBe(from);
+  });
+
+  it('gives no start for "Custom"', () => {
+    const controller = new HomeController();
+    controller.ticketRevenueValue = ReportPeriods.custom;
+    expect(controller.getFromDateInString()).toBeUndefined();
+    expect(memory.debug.lines).toContain('default');
+  });
+
+  it('sends the period ending today with the filter fields in order', async () => {
+    const controller = await loadedController();
+    fixToday(new Date('2025-03-03T10:00:00'));
+    const body = await sentReport(() => controller.setTicketRevenue(ReportPeriods.last7Days));
+    expect(Object.keys(body)).toEqual(['user_type', 'from', 'to', 'agent_id', 'slot_id', 'game_id']);
+    expect(body).toMatchObject({ user_type: 'store', from: '25-02-2025', to: '03-03-2025' });
+  });
+});
+
+describe('custom period', () => {
+  /** A controller on "Custom" whose picker hands back the given days in turn (undefined = cancelled). */
+  async function customController(...picks: (Date | undefined)[]) {
+    const controller = await loadedController();
+    const seen: DatePickerOptions[] = [];
+    controller.pickDate = async (options) => {
+      seen.push(options);
+      return picks.shift();
+    };
+    controller.startDateController.setText('01-01-2026');
+    controller.setTicketRevenue(ReportPeriods.custom);
+    return { controller, seen };
+  }
+
+  it('empties both dates and sends nothing until both are picked', async () => {
+    const { controller } = await customController(new Date(2026, 11, 1));
+    expect(controller.startDateController.text).toBe('');
+    expect(controller.endDateController.text).toBe('');
+    await controller.selectDate(controller.startDateController);
+    expect(controller.startDateController.text).toBe('01-12-2026');
+    expect(await reportRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['in order', new Date(2026, 10, 20), new Date(2026, 11, 5), { from: '20-11-2026', to: '05-12-2026' }],
+    [
+      'on the same day',
+      new Date(2026, 11, 5),
+      new Date(2026, 11, 5),
+      { from: '05-12-2026', to: '05-12-2026' },
+    ],
+  ])('sends the report for dates %s', async (_case, start, end, expected) => {
+    const { controller } = await customController(start, end);
+    await controller.selectDate(controller.startDateController);
+    const body = await sentReport(() => void controller.selectDate(controller.endDateController));
+    expect(body).toMatchObject(expected);
+  });
+
+  it('refuses an end before the start: both emptied, the "error" notice, nothing sent', async () => {
+    const { controller } = await customController(new Date(2026, 11, 5), new Date(2026, 11, 4));
+    await controller.selectDate(controller.startDateController);
+    await controller.selectDate(controller.endDateController);
+    expect(controller.startDateController.text).toBe('');
+    expect(controller.endDateController.text).toBe('');
+    expect(memory.navigation.notice).toMatchObject({
+      title: ReportTexts.dateOrderTitle,
+      message: 'Start Date must be less than or equal to End Date',
+    });
+    expect(await reportRequests()).toHaveLength(0);
+  });
+
+  it('also checks the order when the end date is picked first', async () => {
+    const { controller } = await customController(new Date(2026, 11, 4), new Date(2026, 11, 5));
+    await controller.selectDate(controller.endDateController);
+    await controller.selectDate(controller.startDateController);
+    expect(controller.endDateController.text).toBe('');
+    expect(memory.navigation.notice?.title).toBe('error');
+  });
+
+  it('offers today first, then the field date, between 1 January 200 years back and today', async () => {
+    fixToday(new Date('2026-12-16T08:30:00'));
+    const { controller, seen } = await customController(new Date(2026, 11, 3), undefined);
+    await controller.selectDate(controller.startDateController);
+    await controller.selectDate(controller.startDateController);
+    expect(seen[0].initialDate.toDateString()).toBe(new Date(2026, 11, 16).toDateString());
+    expect(seen[0].firstDate).toEqual(new Date(1826, 0, 1));
+    expect(seen[0].lastDate.toDateString()).toBe(new Date(2026, 11, 16).toDateString());
+    expect(seen[1].initialDate).toEqual(new Date(2026, 11, 3));
+    // The second pick was cancelled: the text stays.
+    expect(controller.startDateController.text).toBe('03-12-2026');
+  });
+});
+
+describe('slot/game and agent filters', () => {
+  it.each([
+    [ReportFilters.velmoraMillions, { slot_id: '', game_id: '3' }],
+    [ReportFilters.lottoDraw, { slot_id: '', game_id: '4' }],
+    [ReportFilters.allSlots, { slot_id: '', game_id: '' }],
+  ])('"%s" sends %o', async (label, expected) => {
+    const controller = await loadedController();
+    controller.slotId = '5';
+    controller.gameId = '3';
+    expect(await sentReport(() => controller.setTicketFilterRevenue(label))).toMatchObject(expected);
+  });
+
+  it('a slot label sends that slot id and no game id; an unknown label keeps the slot id', async () => {
+    const controller = await loadedController();
+    const label = controller.ticketRevenueFilterList.find((entry) => entry.startsWith('Night Jackpot'))!;
+    controller.gameId = '4';
+    expect(await sentReport(() => controller.setTicketFilterRevenue(label))).toMatchObject({
+      slot_id: '5',
+      game_id: '',
+    });
+    expect(
+      await sentReport(() => controller.setTicketFilterRevenue('No Such Slot (1:00 AM-2:00 AM)')),
+    ).toMatchObject({
+      slot_id: '5',
+      game_id: '',
+    });
+    expect(controller.ticketRevenueFilterValue).toBe('No Such Slot (1:00 AM-2:00 AM)');
+  });
+
+  it.each([
+    [mainAgent.name, String(mainAgent.id)],
+    [subAgentBola.name, String(subAgentBola.id)],
+    [ReportFilters.allAgents, ''],
+  ])('agent "%s" sends agent_id "%s"', async (label, agentId) => {
+    const controller = await loadedController();
+    controller.agentId = '999';
+    expect(await sentReport(() => controller.setTicketFilterRevenueSubAgent(label))).toMatchObject({
+      agent_id: agentId,
+    });
+  });
+
+  it('an unknown agent name keeps the agent id', async () => {
+    const controller = await loadedController();
+    await sentReport(() => controller.setTicketFilterRevenueSubAgent(subAgentBola.name));
+    expect(await sentReport(() => controller.setTicketFilterRevenueSubAgent('Somebody Else'))).toMatchObject({
+      agent_id: String(subAgentBola.id),
+    });
+  });
+
+  it('keeps the slot and agent filters when the period changes', async () => {
+    const controller = await loadedController();
+    await sentReport(() => controller.setTicketFilterRevenueSubAgent(subAgentBola.name));
+    await sentReport(() => controller.setTicketFilterRevenue(ReportFilters.lottoDraw));
+    expect(await sentReport(() => controller.setTicketRevenue(ReportPeriods.last30Days))).toMatchObject({
+      agent_id: String(subAgentBola.id),
+      slot_id: '',
+      game_id: '4',
+    });
+  });
+});
+
+describe('report answers', () => {
+  it('a report with an empty result list updates the totals and keeps the previous rows', async () => {
+    const controller = await loadedController();
+    controller.ticketRevenueValue = ReportPeriods.last7Days;
+    await controller.getAgentInfo();
+    const rows = controller.resultDataList;
+    expect(rows.length).toBeGreaterThan(0);
+    controller.ticketRevenueValue = ReportPeriods.custom;
+    controller.startDateController.setText('01-01-2001');
+    controller.endDateController.setText('02-01-2001');
+    await controller.getAgentInfo();
+    expect(controller.agentData.sale).toBe(0);
+    expect(controller.resultDataList).toBe(rows);
+  });
+
+  it('a failed report shows "Alert" with no text and leaves totals and rows', async () => {
+    const controller = await loadedController();
+    const { agentData, resultDataList } = controller;
+    await sim.control.fault({ path: 'get-agent-info', kind: 'body-code', code: 500, message: 'Server down' });
+    await controller.getAgentInfo();
+    expect(memory.navigation.notice).toMatchObject({ title: 'Alert', message: '' });
+    expect(controller.agentData).toBe(agentData);
+    expect(controller.resultDataList).toBe(resultDataList);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('is busy while the report request is out', async () => {
+    const controller = await loadedController();
+    const done = controller.getAgentInfo();
+    expect(controller.isLoading).toBe(true);
+    await done;
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('keeps the newest report when an older request answers after it', async () => {
+    const controller = await loadedController();
+    memory.httpTimeoutMs = 400;
+    ApiHitter.dropSharedClientForTests();
+    await sim.control.fault({ path: 'get-agent-info', kind: 'timeout' });
+    const stalled = controller.getAgentInfo();
+    controller.setTicketFilterRevenueSubAgent(subAgentBola.name);
+    await vi.waitFor(() => expect(controller.agentData.agentId).toBe(subAgentBola.id));
+    // The older request fails only now; its answer must neither show a notice nor replace the report.
+    await stalled;
+    expect(controller.agentData.agentId).toBe(subAgentBola.id);
+    expect(controller.isLoading).toBe(false);
+    expect(memory.navigation.notice).toBeUndefined();
+  });
+});
+
+describe('session expiry and logout', () => {
+  function expectSignedOut() {
+    expect(memory.store.has(StoreKeys.userToken)).toBe(false);
+    expect(memory.store.read(StoreKeys.userData)).toBe('');
+    expect(memory.registry.isRegistered(HomeController)).toBe(false);
+    expect(memory.registry.isRegistered(LoginController)).toBe(true);
+    expect(memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']);
+    expect(memory.navigation.notice).toMatchObject({
+      title: 'Session expired',
+      message: 'Please login again to continue',
+    });
+  }
+
+  it.each([
+    ['HTTP status 402', { path: 'time-slots', kind: 'http-status' as const, status: 402 }],
+    ['body code 402', { path: 'time-slots', kind: 'body-code' as const, code: 402 }],
+  ])('a time-slots answer with %s ends in the sign-out teardown', async (_case, fault) => {
+    memory.store.write(StoreKeys.storeId, '5101');
+    await sim.control.fault(fault);
+    const controller = memory.registry.put(new HomeController());
+    await vi.waitFor(() =>
+      expect(memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']),
+    );
+    expectSignedOut();
+    expect(memory.store.readText(StoreKeys.storeId)).toBe('5101');
+    await vi.waitFor(async () => expect(await sent('logout')).toHaveLength(1));
+    const [logout] = await sent('logout');
+    expect(logout.headers.authorization).toBe(`Bearer ${token}`);
+    expect(controller.ticketRevenueFilterList).toEqual([]);
+  });
+
+  it('other failed loads of the filters show nothing and change nothing', async () => {
+    await sim.control.fault({ path: 'time-slots', kind: 'http-status', status: 500 });
+    await sim.control.fault({ path: 'get-agents', kind: 'body-code', code: 400 });
+    const controller = memory.registry.put(new HomeController());
+    await vi.waitFor(async () => expect(await sent()).toHaveLength(4));
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.ticketRevenueFilterList).toEqual([]);
+    expect(controller.ticketRevenueFilterForSubAgentList).toEqual([]);
+    expect(memory.navigation.notice).toBeUndefined();
+  });
+
+  it('logoutUser sends the stored token and removes nothing', async () => {
+    const controller = await loadedController();
+    const reply = await controller.logoutUser();
+    expect(reply.code).toBe(200);
+    const [logout] = await sent('logout');
+    expect(logout.headers.authorization).toBe(`Bearer ${token}`);
+    expect(memory.store.readText(StoreKeys.userToken)).toBe(token);
+    expect(memory.registry.isRegistered(HomeController)).toBe(true);
+  });
+});

@@ -1,0 +1,77 @@
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import type { HomeController } from './HomeController';
+import { MorePage } from './more/MorePage';
+import { ReportPeriods } from './reportPeriods';
+
+/** What a tab's opening actions may use. */
+export interface HomeTabContext {
+  home: HomeController;
+}
+
+export interface HomeTab {
+  label: string;
+  /** The bottom-bar picture, the same whether the tab is selected or not. */
+  picture: string;
+  title: string;
+  /** Runs every time the shell draws the tab's page. */
+  open?: (context: HomeTabContext) => void;
+  page: () => ReactNode;
+}
+
+/** Tabs whose screens are not part of the app yet show nothing. */
+function EmptyTabPage({ name }: { name: string }) {
+  return <div data-testid={`tab-page-${name}`} style={{ position: 'absolute', inset: 0 }} />;
+}
+
+/** The five tabs of the bottom bar, in bar order. */
+export const HOME_TABS: readonly HomeTab[] = [
+  {
+    label: 'Home',
+    picture: 'assets/homeNav.png',
+    title: 'Home',
+    page: () => <EmptyTabPage name="home" />,
+  },
+  {
+    label: 'Ticket History',
+    picture: 'assets/resultsNav.png',
+    title: 'Ticket History',
+    page: () => <EmptyTabPage name="ticket-history" />,
+  },
+  {
+    label: 'Verify Ticket',
+    picture: 'assets/scannerNav.png',
+    title: 'Verify Ticket',
+    page: () => <EmptyTabPage name="verify-ticket" />,
+  },
+  {
+    label: 'Results',
+    picture: 'assets/resultsNav.png',
+    title: 'Results',
+    page: () => <EmptyTabPage name="results" />,
+  },
+  {
+    label: 'More',
+    picture: 'assets/moreNav.png',
+    title: 'More',
+    open: ({ home }) => {
+      // The slot and agent filters keep their values; only the period starts again.
+      runInAction(() => (home.ticketRevenueValue = ReportPeriods.today));
+      void home.getAgentInfo();
+    },
+    page: () => <MorePage />,
+  },
+];
+
+/** Runs the tab's opening actions and returns its page; any other index has no page. */
+export function onTabPressed(index: number, context: HomeTabContext): ReactNode {
+  const tab = HOME_TABS[index];
+  if (!tab) return null;
+  tab.open?.(context);
+  return tab.page();
+}
+
+/** The app-bar title of a tab; undefined for any other index, which leaves the title as it was. */
+export function getPageTitle(index: number): string | undefined {
+  return HOME_TABS[index]?.title;
+}

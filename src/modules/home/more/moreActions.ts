@@ -1,0 +1,20 @@
+import { Printer } from '@/extras/utils/printerWidget';
+import { ScanModel } from '@/services/commonModels/scanModel';
+import { resetToSignIn } from '@/services/repo/sessionExpiry';
+import type { HomeController } from '../HomeController';
+
+/** "Print Report": prints what the card shows; nothing waits for the paper. */
+export function printReport(home: HomeController): void {
+  const printer = new Printer();
+  printer.scanModel = new ScanModel();
+  void printer.printSalesWinning(home.agentData, String(home.userName), home.resultDataList);
+}
+
+/**
+ * "Logout": the server is told first and its answer waited for, whatever it is; then the session
+ * leaves the store, every controller goes and the sign-in page becomes the only page. No notice.
+ */
+export async function logout(home: HomeController): Promise<void> {
+  await home.logoutUser();
+  resetToSignIn();
+}

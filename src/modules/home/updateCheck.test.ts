@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { configureSettings } from '@/extras/constant/settings';
+import { ApiHitter } from '@/services/api/ApiHitter';
+import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
+import { type RunningSimulator, startSimulator } from '../../../simulator/testing';
+import { appDownloadUrl } from './UpdateAppDialog';
+import { getAppInitData } from './updateCheck';
+
+let sim: RunningSimulator;
+let memory: MemoryPlatform;
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  await sim.control.reset();
+  memory = installMemoryPlatform();
+  configureSettings({ serverBaseUrl: sim.baseUrl, agentAppName: 'agent-pos.apk' });
+  ApiHitter.dropSharedClientForTests();
+});
+
+/** Runs the check and hands back the `forced` flags of the dialogs it opened. */
+async function check(installedBuild: string): Promise<boolean[]> {
+  memory.appInfo.buildNumber = installedBuild;
+  const dialogs: boolean[] = [];
+  await getAppInitData((forced) => dialogs.push(forced));
+  return dialogs;
+}
+
+describe('update check', () => {
+  it.each([
+    ['an older build, forced', '4', { appVersionAgent: 5, isForceUpdateAgent: true }, [true]],
+    ['an older build, optional', '4', { appVersionAgent: 5, isForceUpdateAgent: false }, [false]],
+    ['the same build', '5', { appVersionAgent: 5, isForceUpdateAgent: true }, []],
+    ['a newer build', '6', { appVersionAgent: 5, isForceUpdateAgent: true }, []],
+    ['a build number that is no whole number', '4.1', { appVersionAgent: 5, isForceUpdateAgent: true }, []],
+  ])('with %s offers %o', async (_case, installed, appInit, dialogs) => {
+    await sim.control.setAppInit(appInit);
+    expect(await check(installed)).toEqual(dialogs);
+    expect(memory.navigation.notice).toBeUndefined();
+  });
+
+  it('without connectivity shows "Alert" with the reason and no dialog', async () => {
+    await sim.control.setAppInit({ appVersionAgent: 5 });
+    memory.connectivity.online = false;
+    expect(await check('1')).toEqual([]);
+    expect(memory.navigation.notice).toMatchObject({
+      title: 'Alert',
+      message: 'Please check your internet connection',
+    });
+  });
+
+  it('a failed fetch shows "Alert" with the server message', async () => {
+    await sim.control.fault({ path: 'getAppInitData', kind: 'body-code', code: 500, message: 'Maintenance' });
+    expect(await check('1')).toEqual([]);
+    expect(memory.navigation.notice).toMatchObject({ title: 'Alert', message: 'Maintenance' });
+  });
+
+  it('downloads from the server app folder', () => {
+    expect(appDownloadUrl()).toBe(`${sim.baseUrl}app/agent-pos.apk`);
+  });
+});
