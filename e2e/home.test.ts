@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { setAppInit, signInToShell, storedValue, waitForRequests } from './homeSupport';
-import { HomeShellPage, TAB_LABELS } from './pages/HomeShellPage';
+import { TAB_LABELS } from './pages/HomeShellPage';
 
 const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
 
@@ -17,8 +17,7 @@ test.describe('home shell', () => {
     loginPage,
     sim,
   }) => {
-    const shell = new HomeShellPage(page);
-    await signInToShell(loginPage, shell);
+    const shell = await signInToShell(page, loginPage);
     // The registered controller and the sign-in's second instance both load.
     for (const path of REPORT_LOADS) await waitForRequests(sim, path, 2);
     const [report] = await sim.requests('get-agent-info');
@@ -40,8 +39,7 @@ test.describe('home shell', () => {
     loginPage,
     sim,
   }) => {
-    const shell = new HomeShellPage(page);
-    await signInToShell(loginPage, shell);
+    const shell = await signInToShell(page, loginPage);
     await waitForRequests(sim, 'get-agent-info', 2);
     await sim.fault({ path: 'get-agent-info', kind: 'http-status', status: 402 });
     await shell.openTab('More');
@@ -56,8 +54,7 @@ test.describe('home shell', () => {
     page,
     loginPage,
   }) => {
-    const shell = new HomeShellPage(page);
-    await signInToShell(loginPage, shell);
+    const shell = await signInToShell(page, loginPage);
     await expect(shell.appBar).toHaveCount(0);
     await expect(shell.bottomBar).toBeVisible();
     for (const label of TAB_LABELS.slice(1)) {
@@ -74,8 +71,7 @@ test.describe('home shell', () => {
     loginPage,
     sim,
   }) => {
-    const shell = new HomeShellPage(page);
-    await signInToShell(loginPage, shell);
+    const shell = await signInToShell(page, loginPage);
     await waitForRequests(sim, 'get-agent-info', 2);
     await shell.openTab('More');
     await waitForRequests(sim, 'get-agent-info', 3);
@@ -98,8 +94,7 @@ test.describe('update check', () => {
     request,
   }) => {
     await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: true });
-    const shell = new HomeShellPage(page);
-    await signInToShell(loginPage, shell);
+    const shell = await signInToShell(page, loginPage);
     await expect(shell.updateDialog).toBeVisible();
     await expect(shell.updateDialog).toContainText('A new version of app is available');
     await shell.tapBesideDialog();
@@ -115,8 +110,7 @@ test.describe('update check', () => {
     request,
   }) => {
     await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: false });
-    const shell = new HomeShellPage(page);
-    await signInToShell(loginPage, shell);
+    const shell = await signInToShell(page, loginPage);
     await expect(shell.updateDialog).toBeVisible();
     await shell.tapBesideDialog();
     await expect(shell.updateDialog).toHaveCount(0);
@@ -138,8 +132,7 @@ test.describe('update check', () => {
     request,
   }) => {
     await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: true });
-    const shell = new HomeShellPage(page);
-    await signInToShell(loginPage, shell);
+    const shell = await signInToShell(page, loginPage);
     await context.setOffline(true);
     await expect(shell.notice).toContainText('Alert');
     await expect(shell.notice).toContainText('Please check your internet connection');

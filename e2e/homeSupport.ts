@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type Sim, seededAgents } from './fixtures';
-import type { HomeShellPage } from './pages/HomeShellPage';
+import { HomeShellPage } from './pages/HomeShellPage';
 import type { LoginPage } from './pages/LoginPage';
 
 /** The app's store keys in the browser's localStorage. */
@@ -11,11 +11,19 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   return raw === null ? undefined : JSON.parse(raw);
 }
 
-/** Signs the seeded main agent in and waits for the home shell. */
-export async function signInToShell(loginPage: LoginPage, shell: HomeShellPage): Promise<void> {
+type SeededAgent = { readonly email: string; readonly password: string };
+
+/** Signs a seeded agent in (the main one unless named) and waits for the home shell. */
+export async function signInToShell(
+  page: Page,
+  loginPage: LoginPage,
+  agent: SeededAgent = seededAgents.main,
+): Promise<HomeShellPage> {
+  const shell = new HomeShellPage(page);
   await loginPage.open();
-  await loginPage.signIn(seededAgents.main.email, seededAgents.main.password);
+  await loginPage.signIn(agent.email, agent.password);
   await expect(shell.root).toBeVisible();
+  return shell;
 }
 
 /** Waits until the simulator has recorded `count` requests to `path` and returns them. */

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type RecordedRequest, seededAgents, test } from './fixtures';
+import { expect, type LoginPage, type RecordedRequest, seededAgents, test } from './fixtures';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
-import { HomeShellPage } from './pages/HomeShellPage';
 import { MoreTabPage } from './pages/MoreTabPage';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -32,15 +31,8 @@ async function serverReport(
 }
 
 /** Signs in, opens More and waits for its report. */
-async function openMore(page: Page, loginPage: Parameters<typeof signInToShell>[0], email?: string) {
-  const shell = new HomeShellPage(page);
-  if (email) {
-    await loginPage.open();
-    await loginPage.signIn(email, seededAgents.store.password);
-    await expect(shell.root).toBeVisible();
-  } else {
-    await signInToShell(loginPage, shell);
-  }
+async function openMore(page: Page, loginPage: LoginPage, agent?: Parameters<typeof signInToShell>[2]) {
+  const shell = await signInToShell(page, loginPage, agent);
   await shell.openTab('More');
   const more = new MoreTabPage(page);
   await expect(more.reportCard).toBeVisible();
@@ -126,7 +118,7 @@ test.describe('More tab', () => {
   });
 
   test('a store agent gets no agent filter', async ({ page, loginPage }) => {
-    const { more } = await openMore(page, loginPage, seededAgents.store.email);
+    const { more } = await openMore(page, loginPage, seededAgents.store);
     await expect(more.slot).toBeVisible();
     await expect(more.agent).toHaveCount(0);
   });

@@ -10,7 +10,9 @@ import { dailySlot, slotOpenNow } from './schedule';
 /** A checked ticket, ready to be sold or put into a cart. */
 export interface TicketOrder {
   gameId: number;
+  /** "NAP3", "PERM2", "1 Banker", "Against", or the game name for games 3 and 4. */
   betType: string;
+  /** Bet size of NAP and PERM tickets; 2 for "1 Banker" and "Against" lines; the pick count otherwise. */
   betSize: number;
   numMatch: string;
   main: number[];
@@ -19,6 +21,7 @@ export interface TicketOrder {
   slotId: number | null;
   plusone: '0' | '1' | '2';
   selectedAmount: string;
+  /** Unit stake (daily game) or price per draw (games 3 and 4). */
   unitPrice: number;
   draws: number;
   totalAmount: number;

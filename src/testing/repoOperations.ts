@@ -47,22 +47,10 @@ export function ticketRequest(
   };
 }
 
-export const sampleTicketRequest = {
-  gameid: '1',
-  picks: [['3', '7']],
-  draws: '1',
-  qp: ['0'],
-  num_match: '2',
-  slot_id: 1,
-  plusone: '0',
-  selected_amount: '100',
-  amount: '',
-  total_amount: new RealNumber(100),
-  name: '',
-  user_type: 'store',
-  phone: '',
-  cart: '0',
-};
+export const sampleTicketRequest = ticketRequest(
+  { gameid: '1', picks: ['3', '7'], numMatch: '2', slotId: 1, stake: 100, total: 100 },
+  'playNow',
+);
 
 /** Every repository operation that talks to the server. */
 export const operationCases: OperationCase[] = [

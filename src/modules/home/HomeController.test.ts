@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '@/extras/constant/settings';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { UserData } from '@/modules/login/models';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { ApiHitter } from '@/services/api/ApiHitter';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
-import { mainAgent, seedPassword, subAgentBola } from '../../../simulator/seed';
-import { type RunningSimulator, startSimulator } from '../../../simulator/testing';
+import type { MemoryPlatform } from '@/testing/memoryPlatform';
+import { seededAgentToken, setUpSimulator } from '@/testing/simulatorHooks';
+import { mainAgent, subAgentBola } from '../../../simulator/seed';
+import type { RunningSimulator } from '../../../simulator/testing';
 import { HomeController, ReportFilters, ReportPeriods, ReportTexts } from './HomeController';
 import type { DatePickerOptions } from './more/datePicker';
 
@@ -21,17 +21,9 @@ async function sent(path?: string) {
   return (await sim.control.requests()).slice(started).filter((request) => !path || request.path === path);
 }
 
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  await sim.control.reset();
-  memory = installMemoryPlatform();
-  configureSettings({ serverBaseUrl: sim.baseUrl });
-  ApiHitter.dropSharedClientForTests();
-  token = await signIn();
+setUpSimulator(async (context) => {
+  ({ simulator: sim, memory } = context);
+  token = await seededAgentToken(sim);
   memory.store.write(StoreKeys.userToken, token);
   started = (await sim.control.requests()).length;
 });
@@ -39,15 +31,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function signIn(): Promise<string> {
-  const reply = await fetch(`${sim.baseUrl}api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: mainAgent.email, password: seedPassword, user_type: 'store' }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
 
 type ReportBody = Record<string, string>;
 

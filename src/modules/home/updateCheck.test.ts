@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configureSettings } from '@/extras/constant/settings';
-import { ApiHitter } from '@/services/api/ApiHitter';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
-import { type RunningSimulator, startSimulator } from '../../../simulator/testing';
+import type { MemoryPlatform } from '@/testing/memoryPlatform';
+import { setUpSimulator } from '@/testing/simulatorHooks';
+import type { RunningSimulator } from '../../../simulator/testing';
 import { appDownloadUrl } from './UpdateAppDialog';
 import { getAppInitData } from './updateCheck';
 
 let sim: RunningSimulator;
 let memory: MemoryPlatform;
 
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  await sim.control.reset();
-  memory = installMemoryPlatform();
-  configureSettings({ serverBaseUrl: sim.baseUrl, agentAppName: 'agent-pos.apk' });
-  ApiHitter.dropSharedClientForTests();
+setUpSimulator((context) => {
+  ({ simulator: sim, memory } = context);
+  configureSettings({ agentAppName: 'agent-pos.apk' });
 });
 
 /** Runs the check and hands back the `forced` flags of the dialogs it opened. */

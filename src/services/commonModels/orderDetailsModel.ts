@@ -1,44 +1,15 @@
 import { type JsonObject, JsonReader } from '@/services/base/json';
 import { encodeList, isoText, jsonObject } from '@/services/base/jsonEncode';
 import { assignFields } from '@/services/base/model';
+import { NumbersRowWithQp, readNumbersRowWithQp } from './numbersRow';
 
 /** One numbers row of an order's ticket. */
-export class TicketNumbersDatum {
-  id?: number;
-  ticketId?: string;
-  /** The numbers separated by ",". */
-  numbers?: string;
-  favourite?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  status?: string;
-  qp?: string;
-
+export class TicketNumbersDatum extends NumbersRowWithQp {
   static fromJson(json: unknown): TicketNumbersDatum {
-    const r = JsonReader.of(json, 'TicketNumbersDatum');
-    return assignFields(new TicketNumbersDatum(), {
-      id: r.int('id'),
-      ticketId: r.text('ticket_id'),
-      numbers: r.text('numbers'),
-      favourite: r.text('favourite'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      status: r.text('status'),
-      qp: r.text('qp'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({
-      id: this.id,
-      ticket_id: this.ticketId,
-      numbers: this.numbers,
-      favourite: this.favourite,
-      created_at: isoText(this.createdAt),
-      updated_at: isoText(this.updatedAt),
-      status: this.status,
-      qp: this.qp,
-    });
+    return assignFields(
+      new TicketNumbersDatum(),
+      readNumbersRowWithQp(JsonReader.of(json, 'TicketNumbersDatum')),
+    );
   }
 }
 

@@ -1,41 +1,12 @@
 import { type JsonObject, JsonReader } from '@/services/base/json';
 import { encodeList, isoText, jsonObject, whenPresent } from '@/services/base/jsonEncode';
 import { assignFields } from '@/services/base/model';
+import { NumbersRow, readNumbersRow } from './numbersRow';
 
-/** One numbers row of a looked-up ticket. */
-export class ScanNumbersDatum {
-  id?: number;
-  ticketId?: string;
-  /** The numbers separated by ",". */
-  numbers?: string;
-  favourite?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  status?: string;
-
+/** One numbers row of a looked-up ticket; unlike the order and cart rows it has no "qp". */
+export class ScanNumbersDatum extends NumbersRow {
   static fromJson(json: unknown): ScanNumbersDatum {
-    const r = JsonReader.of(json, 'ScanNumbersDatum');
-    return assignFields(new ScanNumbersDatum(), {
-      id: r.int('id'),
-      ticketId: r.text('ticket_id'),
-      numbers: r.text('numbers'),
-      favourite: r.text('favourite'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      status: r.text('status'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({
-      id: this.id,
-      ticket_id: this.ticketId,
-      numbers: this.numbers,
-      favourite: this.favourite,
-      created_at: isoText(this.createdAt),
-      updated_at: isoText(this.updatedAt),
-      status: this.status,
-    });
+    return assignFields(new ScanNumbersDatum(), readNumbersRow(JsonReader.of(json, 'ScanNumbersDatum')));
   }
 }
 

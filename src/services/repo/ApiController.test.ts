@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AddCartModel, CartListModel, CheckoutModel } from '@/modules/cart/models';
 import { AgentInfo, GetAppInitDataModel, HomeDataModelList } from '@/modules/home/models';
 import { LoginHintModel, UserData, UserModel } from '@/modules/login/models';
@@ -10,15 +10,11 @@ import { HttpStatusError } from '@/platform/httpClient';
 import { OrderDetailsModel } from '@/services/commonModels/orderDetailsModel';
 import { ResponseModel } from '@/services/commonModels/responseModel';
 import { ScanModel } from '@/services/commonModels/scanModel';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
+import type { MemoryPlatform } from '@/testing/memoryPlatform';
 import { operationCases, reportFilter, sampleTicketRequest } from '@/testing/repoOperations';
 import { installScriptedClient, jsonReply } from '@/testing/scriptedHttpClient';
-import {
-  pointGatewayAt,
-  type RunningSimulator,
-  signInSeededAgent,
-  startSimulatorForGateway,
-} from '@/testing/simulatorSession';
+import { setUpSignedInSimulator } from '@/testing/simulatorHooks';
+import type { RunningSimulator } from '@/testing/simulatorSession';
 import { mainAgent, seedPassword } from '../../../simulator/seed';
 import type { FaultSpec } from '../../../simulator/testing';
 import { ApiController } from './ApiController';
@@ -30,16 +26,8 @@ let simulator: RunningSimulator;
 let memory: MemoryPlatform;
 let token: string;
 
-beforeAll(async () => {
-  simulator = await startSimulatorForGateway();
-});
-afterAll(() => simulator.close());
-
-beforeEach(async () => {
-  memory = installMemoryPlatform();
-  pointGatewayAt(simulator.baseUrl);
-  await simulator.control.reset();
-  token = await signInSeededAgent();
+setUpSignedInSimulator((context) => {
+  ({ simulator, memory, token } = context);
 });
 
 const api = () => new ApiController();

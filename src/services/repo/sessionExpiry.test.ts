@@ -1,16 +1,12 @@
 import { isValidElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { LoginPage } from '@/modules/login/LoginPage';
 import type { Controller } from '@/platform';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
+import type { MemoryPlatform } from '@/testing/memoryPlatform';
 import { operationCases, reportFilter } from '@/testing/repoOperations';
-import {
-  pointGatewayAt,
-  type RunningSimulator,
-  signInSeededAgent,
-  startSimulatorForGateway,
-} from '@/testing/simulatorSession';
+import { setUpSignedInSimulator } from '@/testing/simulatorHooks';
+import type { RunningSimulator } from '@/testing/simulatorSession';
 import { ApiController } from './ApiController';
 
 class ShellController implements Controller {
@@ -24,16 +20,8 @@ let simulator: RunningSimulator;
 let memory: MemoryPlatform;
 let token: string;
 
-beforeAll(async () => {
-  simulator = await startSimulatorForGateway();
-});
-afterAll(() => simulator.close());
-
-beforeEach(async () => {
-  memory = installMemoryPlatform();
-  pointGatewayAt(simulator.baseUrl);
-  await simulator.control.reset();
-  token = await signInSeededAgent();
+setUpSignedInSimulator((context) => {
+  ({ simulator, memory, token } = context);
   memory.store.write('storeId', '5101');
   memory.store.write('agentType', '2');
   // A signed-in app: the home shell with a page over it and a controller of its own.

@@ -1,44 +1,15 @@
 import { type JsonObject, JsonReader } from '@/services/base/json';
 import { encodeList, isoText, jsonObject } from '@/services/base/jsonEncode';
 import { assignFields } from '@/services/base/model';
+import { NumbersRowWithQp, readNumbersRowWithQp } from '@/services/commonModels/numbersRow';
 
 /** One numbers row of a cart ticket. */
-export class CartNumbersDatum {
-  id?: number;
-  ticketId?: string;
-  /** The numbers separated by ",". */
-  numbers?: string;
-  favourite?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  status?: string;
-  qp?: string;
-
+export class CartNumbersDatum extends NumbersRowWithQp {
   static fromJson(json: unknown): CartNumbersDatum {
-    const r = JsonReader.of(json, 'CartNumbersDatum');
-    return assignFields(new CartNumbersDatum(), {
-      id: r.int('id'),
-      ticketId: r.text('ticket_id'),
-      numbers: r.text('numbers'),
-      favourite: r.text('favourite'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      status: r.text('status'),
-      qp: r.text('qp'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({
-      id: this.id,
-      ticket_id: this.ticketId,
-      numbers: this.numbers,
-      favourite: this.favourite,
-      created_at: isoText(this.createdAt),
-      updated_at: isoText(this.updatedAt),
-      status: this.status,
-      qp: this.qp,
-    });
+    return assignFields(
+      new CartNumbersDatum(),
+      readNumbersRowWithQp(JsonReader.of(json, 'CartNumbersDatum')),
+    );
   }
 }
 

@@ -1,36 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '@/extras/constant/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { StoreKeys } from '@/modules/startup/storeKeys';
-import { ApiHitter } from '@/services/api/ApiHitter';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
-import { mainAgent, seedPassword } from '../../../../simulator/seed';
-import { type RunningSimulator, startSimulator } from '../../../../simulator/testing';
+import type { MemoryPlatform } from '@/testing/memoryPlatform';
+import { seededAgentToken, setUpSimulator } from '@/testing/simulatorHooks';
+import { mainAgent } from '../../../../simulator/seed';
+import type { RunningSimulator } from '../../../../simulator/testing';
 import { HomeController } from '../HomeController';
 import { logout } from './moreActions';
 
 let sim: RunningSimulator;
 let memory: MemoryPlatform;
 
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  await sim.control.reset();
-  memory = installMemoryPlatform();
-  configureSettings({ serverBaseUrl: sim.baseUrl });
-  ApiHitter.dropSharedClientForTests();
+setUpSimulator((context) => {
+  ({ simulator: sim, memory } = context);
 });
 
 async function signedInHome(): Promise<{ home: HomeController; token: string }> {
-  const reply = await fetch(`${sim.baseUrl}api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: mainAgent.email, password: seedPassword, user_type: 'store' }),
-  });
-  const { token } = (await reply.json()) as { token: string };
+  const token = await seededAgentToken(sim);
   memory.store.write(StoreKeys.userToken, token);
   memory.store.write(StoreKeys.userData, { name: mainAgent.name });
   memory.store.write(StoreKeys.storeId, '5101');

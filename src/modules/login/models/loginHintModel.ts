@@ -1,6 +1,7 @@
 import { type JsonObject, JsonReader } from '@/services/base/json';
-import { jsonObject, whenPresent } from '@/services/base/jsonEncode';
+import { jsonObject } from '@/services/base/jsonEncode';
 import { assignFields } from '@/services/base/model';
+import { OptionalDataReply, readOptionalDataReply } from '@/services/commonModels/optionalDataReply';
 
 /** The agent's recovery hints, shown after repeated wrong passwords. */
 export class LoginHintData {
@@ -21,28 +22,11 @@ export class LoginHintData {
 }
 
 /** The login-hints reply. */
-export class LoginHintModel {
-  code?: number;
-  status?: boolean;
-  data?: LoginHintData;
-  message?: string;
-
+export class LoginHintModel extends OptionalDataReply<LoginHintData> {
   static fromJson(json: unknown): LoginHintModel {
-    const r = JsonReader.of(json, 'LoginHintModel');
-    return assignFields(new LoginHintModel(), {
-      code: r.int('code'),
-      status: r.bool('status'),
-      data: r.optionalRecord('data', LoginHintData.fromJson),
-      message: r.text('message'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({
-      code: this.code,
-      status: this.status,
-      ...whenPresent('data', this.data?.toJson()),
-      message: this.message,
-    });
+    return assignFields(
+      new LoginHintModel(),
+      readOptionalDataReply(JsonReader.of(json, 'LoginHintModel'), LoginHintData.fromJson),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { EnumValues, type JsonObject, JsonReader } from '@/services/base/json';
-import { encodeList, isoText, jsonObject, whenPresent } from '@/services/base/jsonEncode';
+import { encodeList, isoText, jsonObject } from '@/services/base/jsonEncode';
 import { assignFields } from '@/services/base/model';
+import { OptionalDataReply, readOptionalDataReply } from '@/services/commonModels/optionalDataReply';
 
 export const Day = { EVERYDAY: 'EVERYDAY' } as const;
 export type Day = (typeof Day)[keyof typeof Day];
@@ -183,28 +184,11 @@ export class ResultModelData {
 }
 
 /** The results reply; "data" is optional. */
-export class ResultModel {
-  code?: number;
-  status?: boolean;
-  data?: ResultModelData;
-  message?: string;
-
+export class ResultModel extends OptionalDataReply<ResultModelData> {
   static fromJson(json: unknown): ResultModel {
-    const r = JsonReader.of(json, 'ResultModel');
-    return assignFields(new ResultModel(), {
-      code: r.int('code'),
-      status: r.bool('status'),
-      data: r.optionalRecord('data', ResultModelData.fromJson),
-      message: r.text('message'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({
-      code: this.code,
-      status: this.status,
-      ...whenPresent('data', this.data?.toJson()),
-      message: this.message,
-    });
+    return assignFields(
+      new ResultModel(),
+      readOptionalDataReply(JsonReader.of(json, 'ResultModel'), ResultModelData.fromJson),
+    );
   }
 }
