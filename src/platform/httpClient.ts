@@ -121,10 +121,11 @@ async function readReply(response: Response): Promise<HttpReply> {
   const contentType = headers['content-type'] ?? '';
   let data: unknown = text;
   if (/[/+]json\b/i.test(contentType) && text.trim() !== '') {
+    // A body that does not parse stays text: the status still decides, and the gateway reads only 200s.
     try {
       data = JSON.parse(text);
-    } catch (error) {
-      throw new HttpTransportError('reply declared JSON but is not readable', error);
+    } catch {
+      data = text;
     }
   }
   return {

@@ -125,6 +125,24 @@ const cases: [string, ScriptedReply, Record<Shape, Outcome>][] = [
     },
   ],
   [
+    'HTTP 500 with a JSON-labelled body that does not parse',
+    { status: 500, body: '<h1>oops' },
+    {
+      get: [false, 500, 'Internal Server Error', false],
+      mapPost: [false, 500, 'Internal Server Error', false],
+      rawPost: [false, 500, 'Internal Server Error', false],
+    },
+  ],
+  [
+    'HTTP 202 with a JSON-labelled body that does not parse',
+    { status: 202, body: '{"code": 2' },
+    {
+      get: [false, 202, 'Accepted', true],
+      mapPost: [false, 202, 'Accepted', true],
+      rawPost: [false, 202, 'Accepted', true],
+    },
+  ],
+  [
     'HTTP 402 with its own reason phrase',
     { status: 402, statusText: 'Token Expired', body: { code: 402 } },
     {

@@ -95,13 +95,11 @@ describe('asText and any', () => {
     [null, 'null'],
     [undefined, 'null'],
     [true, 'true'],
+    // A value of any kind is turned into text rather than failing the whole reply.
+    [{ a: 1 }, '{"a":1}'],
+    [[1, '2'], '[1,"2"]'],
   ])('asText(%j) gives %j', (value, expected) => {
     expect(reader({ v: value }).asText('v')).toBe(expected);
-  });
-
-  it('asText refuses objects and arrays', () => {
-    expect(() => reader({ v: {} }).asText('v')).toThrow(DecodeError);
-    expect(() => reader({ v: [1] }).asText('v')).toThrow(DecodeError);
   });
 
   it('any keeps whatever the reply holds', () => {

@@ -125,13 +125,16 @@ export class JsonReader {
     return this.value(key) as JsonValue | undefined;
   }
 
-  /** Text of a string, number or bool; absent or null gives "null"; objects and arrays fail. */
+  /**
+   * The value as text, whatever its kind: a string unchanged, a number in decimal, absent or null
+   * "null", an object or array as its JSON text. Never fails.
+   */
   asText(key: string): string {
     const value = this.value(key);
     if (value === undefined || value === null) return 'null';
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    return this.fail(key, `expected text or a number, got ${kindOf(value)}`);
+    return JSON.stringify(value);
   }
 
   /** An ISO-8601 date-time text; absent, null or unparsable fails. */

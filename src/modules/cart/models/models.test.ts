@@ -69,6 +69,7 @@ describe('CartListModel', () => {
     [1500, '1500'],
     ['1500.00', '1500.00'],
     [undefined, 'null'],
+    [{ naira: 1500 }, '{"naira":1500}'],
   ])('reads "totalAmt" %j as %j', (totalAmt, expected) => {
     expect(CartListModel.fromJson({ ...cartList, totalAmt }).totalAmt).toBe(expected);
   });
