@@ -228,6 +228,31 @@ test.describe('More tab', () => {
     expect(calls[0].text).toMatch(/^\*+$/);
   });
 
+  test('"Print Report" with no printer connected prints nothing and shows nothing', async ({
+    page,
+    loginPage,
+    request,
+  }) => {
+    const { more, shell } = await openMore(page, loginPage);
+    await more.printButton.click();
+    // The report goes straight to the printer, without connecting one: its first line is refused.
+    let job: { complete: boolean; failed: boolean; calls: unknown[] } | undefined;
+    await expect
+      .poll(async () => {
+        const reply = await request.get('/printer/jobs');
+        job = ((await reply.json()) as { jobs: (typeof job)[] }).jobs[0];
+        return job?.failed ?? false;
+      })
+      .toBe(true);
+    expect(job).toMatchObject({ complete: false, calls: [] });
+    expect((await (await request.get('/printer/device')).json()) as object).toMatchObject({
+      connected: false,
+    });
+    await expect(shell.notice).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(more.reportCard).toBeVisible();
+  });
+
   test('"Logout" while offline still ends on the sign-in page', async ({ page, context, loginPage }) => {
     const { more, shell } = await openMore(page, loginPage);
     await context.setOffline(true);

@@ -75,6 +75,25 @@ test.describe('sign-in', () => {
     await expect(loginPage.heading).toHaveCount(0);
   });
 
+  test('while the sign-in request is out, the busy overlay swallows every tap', async ({
+    loginPage,
+    sim,
+    page,
+  }) => {
+    await sim.fault({ path: 'login', kind: 'timeout' });
+    await loginPage.signIn(main.email, main.password);
+    await expect(loginPage.busyOverlay).toBeVisible();
+    await expect(loginPage.busyOverlay.getByRole('progressbar')).toBeVisible();
+    // Tap where the eye and "SIGN IN" are drawn: the overlay takes the taps.
+    for (const control of [loginPage.showPassword, loginPage.signInButton]) {
+      const box = (await control.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expect(loginPage.password).toHaveAttribute('type', 'password');
+    await expect(loginPage.busyOverlay).toBeVisible();
+    expect(await sim.requests('login')).toHaveLength(1);
+  });
+
   test('without connectivity the error screen opens, and BACK returns to the sign-in page', async ({
     loginPage,
     errorScreen,

@@ -8,6 +8,8 @@ export class LoginPage {
   readonly fieldRequired: Locator;
   readonly notice: Locator;
   readonly hintsDialog: Locator;
+  readonly busyOverlay: Locator;
+  readonly showPassword: Locator;
 
   constructor(readonly page: Page) {
     this.heading = page.getByText('Sign In to continue!');
@@ -17,6 +19,8 @@ export class LoginPage {
     this.fieldRequired = page.getByText('This field is required');
     this.notice = page.getByTestId('notice');
     this.hintsDialog = page.getByRole('dialog').filter({ hasText: 'Login Hints' });
+    this.busyOverlay = page.getByTestId('busy-overlay');
+    this.showPassword = page.getByRole('button', { name: 'Show password' });
   }
 
   async open(): Promise<void> {

@@ -47,7 +47,7 @@ describe('home shell', () => {
     expect(reports).toEqual(['Today']);
     expect(appBar()?.textContent).toBe('More');
     act(() => fireEvent.click(tab('More')));
-    act(() => window.dispatchEvent(new Event('resize')));
+    act(() => resizeWindow(window.innerWidth, window.innerHeight - 300));
     expect(reports).toEqual(['Today', 'Today', 'Today']);
   });
 
@@ -61,3 +61,9 @@ describe('home shell', () => {
     expect(reports).toEqual([]);
   });
 });
+
+/** The on-screen keyboard opening: the window gets shorter and says so. */
+function resizeWindow(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}

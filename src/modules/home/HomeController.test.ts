@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { UserData } from '@/modules/login/models';
+import { SlotData, SlotModel } from '@/modules/myResults/model';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { ApiHitter } from '@/services/api/ApiHitter';
 import type { MemoryPlatform } from '@/testing/memoryPlatform';
@@ -8,6 +9,7 @@ import { seededAgentToken, setUpSimulator } from '@/testing/simulatorHooks';
 import { mainAgent, subAgentBola } from '../../../simulator/seed';
 import type { RunningSimulator } from '../../../simulator/testing';
 import { HomeController, ReportFilters, ReportPeriods, ReportTexts } from './HomeController';
+import { SubAgentData, SubAgentModel } from './models';
 import type { DatePickerOptions } from './more/datePicker';
 
 let sim: RunningSimulator;
@@ -266,6 +268,51 @@ describe('slot/game and agent filters', () => {
     await sentReport(() => controller.setTicketFilterRevenueSubAgent(subAgentBola.name));
     expect(await sentReport(() => controller.setTicketFilterRevenueSubAgent('Somebody Else'))).toMatchObject({
       agent_id: String(subAgentBola.id),
+    });
+  });
+
+  describe('labels shared by two entries', () => {
+    /** A controller holding two slots and two sub-agents under one label each; reports are only counted. */
+    function duplicatesController() {
+      const controller = new HomeController();
+      let reports = 0;
+      controller.getAgentInfo = async () => {
+        reports++;
+      };
+      const slot = (id: number) =>
+        Object.assign(new SlotData(), { id, name: 'Noon Draw', from: '12:00 PM', to: '1:00 PM' });
+      controller.slotModel = Object.assign(new SlotModel(), { data: [slot(7), slot(9)] });
+      const agent = (id: number) => Object.assign(new SubAgentData(), { id, name: 'Bola Ade' });
+      controller.subAgentModel = Object.assign(new SubAgentModel(), {
+        agentName: 'Adaeze Okafor',
+        agentId: 101,
+        data: [agent(102), agent(108)],
+      });
+      return { controller, reports: () => reports };
+    }
+
+    it.each([
+      [
+        'slot',
+        (c: HomeController) => c.setTicketFilterRevenue('Noon Draw (12:00 PM-1:00 PM)'),
+        'slotId',
+        '9',
+      ],
+      ['sub-agent', (c: HomeController) => c.setTicketFilterRevenueSubAgent('Bola Ade'), 'agentId', '108'],
+    ] as const)('the later %s wins', (_case, choose, field, expected) => {
+      const { controller, reports } = duplicatesController();
+      choose(controller);
+      expect(controller[field]).toBe(expected);
+      expect(reports()).toBe(1);
+    });
+
+    it('the main agent name wins over a sub-agent of the same name', () => {
+      const { controller } = duplicatesController();
+      controller.subAgentModel.data?.push(
+        Object.assign(new SubAgentData(), { id: 120, name: 'Adaeze Okafor' }),
+      );
+      controller.setTicketFilterRevenueSubAgent('Adaeze Okafor');
+      expect(controller.agentId).toBe('101');
     });
   });
 

@@ -7,6 +7,7 @@ import { type RunningSimulator, startSimulator } from '../../../simulator/testin
 import { LoginController } from './LoginController';
 
 const MAIN = { email: 'main@agents.test', password: 'Counter2026' };
+const STORE_EMAIL = 'store@agents.test';
 const WRONG_PASSWORD_MESSAGE = 'The password you entered is incorrect.';
 
 let sim: RunningSimulator;
@@ -75,6 +76,14 @@ describe('LoginController.loginUser', () => {
     memory.navigation.systemBack();
     expect(routeNames()).toEqual(['home']);
 
+    // The registered report controller and the unregistered second one each load the report.
+    await settleNetwork();
+    const reportLoads = await sim.control.requests('get-agent-info');
+    expect(reportLoads.map((load) => load.headers.authorization)).toEqual([
+      `Bearer ${token}`,
+      `Bearer ${token}`,
+    ]);
+
     const [request] = await sim.control.requests('login');
     expect(request.body).toEqual({
       email: MAIN.email,
@@ -91,8 +100,8 @@ describe('LoginController.loginUser', () => {
     type(MAIN.email, 'not-the-password');
     await controller.loginUser();
     expect(takeNotice()).toEqual(['Alert', WRONG_PASSWORD_MESSAGE]);
-    // The count goes on when the e-mail text changes in between.
-    type(` ${MAIN.email}`, 'still-not-it');
+    // The count goes on when the e-mail text changes in between, even to another account.
+    type(STORE_EMAIL, 'still-not-it');
     await controller.loginUser();
     expect(takeNotice()).toEqual(['Alert', WRONG_PASSWORD_MESSAGE]);
     expect(routeNames()).toEqual(['start']);

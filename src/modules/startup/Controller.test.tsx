@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildRoot, MyApp, onGenerateRoute } from '@/MyApp';
+import { HomeController } from '@/modules/home/HomeController';
 import { LoginController } from '@/modules/login/LoginController';
 import { currentSystemBars } from '@/platform/ui/systemBars';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
@@ -30,7 +31,10 @@ describe('start-up', () => {
 
   it('opens the home shell when a token is stored', async () => {
     memory.store.write(StoreKeys.userToken, 'stored-token');
-    start();
+    buildRoot();
+    // The report controller is registered (and loading) before the shell is drawn.
+    expect(memory.registry.isRegistered(HomeController)).toBe(true);
+    render(<MyApp />);
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
     expect(screen.queryByText('Sign In to continue!')).toBeNull();
     expect(memory.store.read(StoreKeys.userToken)).toBe('stored-token');

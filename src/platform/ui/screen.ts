@@ -15,6 +15,21 @@ export function screenSize(): ScreenSize {
 /** Calls `listener` whenever the screen size changes (rotation, on-screen keyboard, window resize). */
 export function onScreenResize(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  // The on-screen keyboard resizes the visual viewport; the window follows only where the page asks for
+  // it. Both may report one change, so the listener runs once per new size.
+  const viewport = window.visualViewport;
+  const sizeKey = () => `${window.innerWidth}x${window.innerHeight}/${viewport?.width}x${viewport?.height}`;
+  let last = sizeKey();
+  const onResize = () => {
+    const current = sizeKey();
+    if (current === last) return;
+    last = current;
+    listener();
+  };
+  window.addEventListener('resize', onResize);
+  viewport?.addEventListener('resize', onResize);
+  return () => {
+    window.removeEventListener('resize', onResize);
+    viewport?.removeEventListener('resize', onResize);
+  };
 }

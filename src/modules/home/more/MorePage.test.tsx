@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, settings } from '@/extras/constant/settings';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
@@ -87,6 +87,39 @@ describe('report card', () => {
       .map((c) => c.textContent);
     expect(total).toEqual(['Total', '₦1500', '₦200', '₦0']);
     expect(screen.getByText('101')).toBeTruthy();
+  });
+
+  it('reads top to bottom: stars, name, agent id, the US-English date, headings, totals, care lines, stars', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-03T09:00:00') });
+    try {
+      act(() => {
+        home.userName = 'Adaeze Okafor';
+      });
+      drawPage();
+    } finally {
+      vi.useRealTimers();
+    }
+    const card = screen.getByTestId('report-card');
+    const stars = '*'.repeat(52);
+    expect(within(card).getAllByText(stars)).toHaveLength(2);
+    const rowTexts = ['Name', 'Agent Id', 'Dated'].map((label) =>
+      [...(within(card).getByText(label).parentElement?.children ?? [])].map((cell) => cell.textContent),
+    );
+    expect(rowTexts).toEqual([
+      ['Name', ':', 'Adaeze Okafor'],
+      ['Agent Id', ':', 'null'],
+      ['Dated', ':', 'March 3, 2025'],
+    ]);
+    const headings = within(card)
+      .getAllByRole('columnheader')
+      .map((cell) => cell.textContent);
+    expect(headings).toEqual(['Date', 'Sales', 'Winnings', 'Payouts']);
+    const text = card.textContent ?? '';
+    const order = [stars, 'Name', 'Dated', 'Payouts', 'Total', 'Customer Care Phone#', 'WhatsApp'].map(
+      (part) => text.indexOf(part),
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(text).toContain(`WhatsApp${settings.customerCarePhone}${stars}`);
   });
 
   it('shows the two date fields only for "Custom"', () => {
