@@ -54,6 +54,22 @@ describe('fault switches', () => {
   });
 
   it.each([
+    [204, ''],
+    [205, ''],
+    [304, ''],
+    [201, 'json'],
+    [401, 'json'],
+    [599, 'json'],
+  ])('answers an http-status fault of %i with that status', async (status, body) => {
+    const { simulator, call } = testSimulator();
+    await inProcessControl(simulator).fault({ kind: 'http-status', status });
+    const reply = await call('time-slots');
+    expect(reply.status).toBe(status);
+    if (body === '') expect(reply.json).toBe('');
+    else expect(reply.json).toMatchObject({ code: status, status: false });
+  });
+
+  it.each([
     [{ kind: 'nonsense' }],
     [{ kind: 'http-status', status: 99 }],
     [{ kind: 'body-code' }],

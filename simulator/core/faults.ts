@@ -13,6 +13,9 @@ interface ArmedFault {
 /** The longest a timed-out request is held open. */
 const TIMEOUT_HOLD_MS = 10 * 60 * 1000;
 
+/** Statuses whose replies carry no body (a Response with a body would be refused). */
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
 /** Header through which a fault's reason phrase reaches the HTTP adapter (see nodeServer.ts). */
 export const REASON_HEADER = 'x-sim-reason';
 
@@ -71,7 +74,10 @@ export class FaultBoard {
         const headers: Record<string, string> = { 'content-type': 'application/json' };
         if (reason) headers[REASON_HEADER] = reason;
         const body = JSON.stringify({ code: spec.status, status: false, message: reason || 'Server error' });
-        return new Response(spec.status === 204 ? null : body, { status: spec.status, headers });
+        return new Response(NULL_BODY_STATUSES.has(spec.status) ? null : body, {
+          status: spec.status,
+          headers,
+        });
       }
       case 'body-code':
         return Response.json({

@@ -39,6 +39,17 @@ function findOrder(state: SimState, reference: string): Cart | undefined {
   return cart?.state === 'ordered' ? cart : undefined;
 }
 
+// A ticket of several draws still reads "Pending" after its first draw, so say why it is refused.
+const cancelRefusal = (ticket: Ticket) =>
+  ticket.state === 'pending'
+    ? 'This ticket has already played a draw and can no longer be cancelled'
+    : 'Only pending tickets can be cancelled';
+
+const pendingPayoutRefusal = (ticket: Ticket) =>
+  ticket.judgedDays.length > 0
+    ? 'This ticket still has draws to play; it can be paid once its last draw is declared'
+    : 'The result of this ticket is not declared yet';
+
 /** Ticket and order lookups, the order history, cancel requests and payouts. */
 export function orderRoutes(sim: Sim) {
   const routes = new Hono<ApiEnv>();
@@ -106,7 +117,7 @@ export function orderRoutes(sim: Sim) {
       const ticket = id === undefined ? undefined : sim.state.tickets.get(id);
       if (!ticket || ticket.state === 'cart' || ticket.agentId !== agent.id)
         return failure(c, 400, 'Ticket not found');
-      if (!isCancellable(ticket)) return failure(c, 400, 'Only pending tickets can be cancelled');
+      if (!isCancellable(ticket)) return failure(c, 400, cancelRefusal(ticket));
       order = sim.state.carts.get(ticket.cartId);
       tickets = [ticket];
     }
@@ -145,7 +156,7 @@ export function orderRoutes(sim: Sim) {
     } else {
       const ticket = /^\d+$/.test(id) ? sim.state.tickets.get(Number(id)) : undefined;
       if (!ticket || ticket.state === 'cart') return failure(c, 400, 'Ticket not found');
-      if (ticket.state === 'pending') return failure(c, 400, 'The result of this ticket is not declared yet');
+      if (ticket.state === 'pending') return failure(c, 400, pendingPayoutRefusal(ticket));
       if (!isWinner(ticket)) return failure(c, 400, 'This ticket has not won');
       if (ticket.paidAt) return failure(c, 400, 'This ticket has already been paid');
       toPay = [ticket];

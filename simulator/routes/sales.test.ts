@@ -433,6 +433,23 @@ describe('cancel requests', () => {
     ).toBe(400);
   });
 
+  it('says why a ticket of two draws that won its first draw is neither cancelled nor paid yet', async () => {
+    const { api, control } = await signedIn();
+    const sold = await api('save_game_data', ticket({ draws: '2', total_amount: 200 }));
+    await control.declareDraw({ game_id: 1, slot_id: 1, numbers: [5, 9, 30, 40, 50] });
+    const scan = (await api('check-result-by-refid', { ref_id: String(sold.ticket.id) })).data;
+    expect(scan).toMatchObject({ status: 'Pending', win_amount: 24000, payment_status: 'Not Paid' });
+    const id = String(sold.ticket.id);
+    expect(await api('cancel-request', { ticket_id: id, reason: 'Late', cart: '0' })).toMatchObject({
+      code: 400,
+      message: 'This ticket has already played a draw and can no longer be cancelled',
+    });
+    expect(await api('pay-amount', { id, cart: 0, user_type: 'store' })).toMatchObject({
+      code: 400,
+      message: 'This ticket still has draws to play; it can be paid once its last draw is declared',
+    });
+  });
+
   it('refuses to cancel another agent ticket', async () => {
     const { api, simulator } = await signedIn();
     const sold = await api('save_game_data', ticket());
