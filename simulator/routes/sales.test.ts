@@ -2,26 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/envelope';
 import { mainAgent, storeAgent } from '../seed';
 import { inProcessControl } from '../testing';
-import { callApi, signIn, testSimulator } from '../testSupport';
-
-/** A valid NAP2 ticket on the Morning Star slot, as the app builds it. */
-const ticket = (more: JsonObject = {}): JsonObject => ({
-  gameid: '1',
-  picks: [['5', '9']],
-  draws: '1',
-  qp: ['0'],
-  num_match: '2',
-  slot_id: 1,
-  plusone: '0',
-  selected_amount: '100',
-  amount: '',
-  total_amount: 100.0,
-  name: '',
-  user_type: 'store',
-  phone: '',
-  cart: '0',
-  ...more,
-});
+import { callApi, signIn, testSimulator, ticketRequest as ticket } from '../testSupport';
 
 async function signedIn(now?: Date) {
   const t = testSimulator(now);

@@ -12,7 +12,7 @@ import { ScanModel } from '@/services/commonModels/scanModel';
 import type { JsonObject } from '../core/envelope';
 import { mainAgent, seedPassword, storeAgent } from '../seed';
 import { inProcessControl } from '../testing';
-import { callApi, signIn, testSimulator } from '../testSupport';
+import { callApi, signIn, testSimulator, ticketRequest as ticket } from '../testSupport';
 
 // Every reply is decoded with the app's own models. Besides decoding at all, each decoded model is
 // walked for fields left empty (absent, null, or "null" from an as-text read): the list must be exactly
@@ -47,25 +47,6 @@ function expectReply<T>(model: Decoder<T>, json: unknown, empty: string[] = []):
   expect(decoded.empty).toEqual([...empty].sort());
   return decoded.model;
 }
-
-/** A ticket request as the app builds it, for the Morning Star slot unless changed. */
-const ticket = (more: JsonObject = {}): JsonObject => ({
-  gameid: '1',
-  picks: [['5', '9']],
-  draws: '1',
-  qp: ['0'],
-  num_match: '2',
-  slot_id: 1,
-  plusone: '0',
-  selected_amount: '100',
-  amount: '',
-  total_amount: 100.0,
-  name: '',
-  user_type: 'store',
-  phone: '',
-  cart: '0',
-  ...more,
-});
 
 /** One ticket request of every bet type, priced as the app prices it. */
 const EVERY_BET_TYPE: [string, JsonObject][] = [
