@@ -1,6 +1,26 @@
-import { createSimulator, type Simulator } from './app';
+import { createSimulator, type Simulator, type SimulatorOptions } from './app';
+import { type SimControl, simControl } from './core/controlClient';
 import type { JsonObject } from './core/envelope';
+import { closeServer, listen, portOf } from './nodeServer';
 import { mainAgent, seedPassword } from './seed';
+
+export type { DeclaredDraw, DrawSpec, SimControl } from './core/controlClient';
+export type { FaultSpec } from './core/faults';
+export type { RecordedRequest } from './core/recorder';
+
+/**
+ * The simulator's own test harness.
+ *
+ *   const { simulator, control, call } = testSimulator();      // in-process, on a fixed clock
+ *   await control.fault({ path: 'login', kind: 'unreadable' });
+ *   const reply = await call('login', { body: { email, password } });
+ *
+ *   const running = await startSimulator();                     // on a loopback port, for real sockets
+ *   await fetch(`${running.baseUrl}api/time-slots`);
+ *   await running.close();
+ *
+ * App tests use src/testing/simulatorForFile.ts, which builds on `startSimulator`.
+ */
 
 /** A fixed Wednesday morning, so slots, draws and report periods are the same on every run. */
 export const FIXED_NOW = new Date(2026, 11, 16, 8, 30, 0);
@@ -12,16 +32,42 @@ export interface ApiReply {
   json: any;
 }
 
-/** In-process simulator on a controllable clock. */
+/** In-process simulator on a controllable clock, with its /__sim/ control. */
 export function testSimulator(now: Date = FIXED_NOW) {
   let current = now.getTime();
   const simulator = createSimulator({ now: () => new Date(current) });
   const advance = (ms: number) => {
     current += ms;
   };
-  return { simulator, advance, call: (path: string, init?: CallInit) => callApi(simulator, path, init) };
+  return {
+    simulator,
+    control: simulator.control,
+    advance,
+    call: (path: string, init?: CallInit) => callApi(simulator, path, init),
+  };
 }
 
+export interface RunningSimulator {
+  /** "http://127.0.0.1:PORT/" */
+  baseUrl: string;
+  close(): Promise<void>;
+  control: SimControl;
+}
+
+/** Starts a simulator on a free loopback port. */
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const simulator = createSimulator(options);
+  const server = await listen(simulator.app, 0, '127.0.0.1');
+  const baseUrl = `http://127.0.0.1:${portOf(server)}/`;
+  return {
+    baseUrl,
+    control: simControl((input, init) => fetch(input, init), baseUrl),
+    close: async () => {
+      simulator.resetNow();
+      await closeServer(server);
+    },
+  };
+}
 export interface CallInit {
   method?: 'GET' | 'POST';
   body?: JsonObject | string;

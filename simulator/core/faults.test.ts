@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { inProcessControl, type RunningSimulator, startSimulator } from '../testing';
-import { testSimulator } from '../testSupport';
+import { type RunningSimulator, startSimulator, testSimulator } from '../testSupport';
 
 describe('fault switches', () => {
   it('answers a body-code fault with HTTP 200 and that code, only for its path and count', async () => {
     const { simulator, call } = testSimulator();
-    await inProcessControl(simulator).fault({
+    await simulator.control.fault({
       path: 'getAppInitData',
       kind: 'body-code',
       code: 500,
@@ -23,14 +22,14 @@ describe('fault switches', () => {
 
   it('applies a fault without a path to the next API call of any path', async () => {
     const { simulator, call } = testSimulator();
-    await inProcessControl(simulator).fault({ kind: 'http-status', status: 402 });
+    await simulator.control.fault({ kind: 'http-status', status: 402 });
     expect((await call('time-slots')).status).toBe(402);
     expect((await call('time-slots')).status).toBe(200);
   });
 
   it('answers an unreadable fault with HTTP 200 and an HTML body', async () => {
     const { simulator, call } = testSimulator();
-    await inProcessControl(simulator).fault({ path: 'login', kind: 'unreadable' });
+    await simulator.control.fault({ path: 'login', kind: 'unreadable' });
     const reply = await call('login', { body: { email: 'a', password: 'b' } });
     expect(reply.status).toBe(200);
     expect(reply.contentType).toContain('text/html');
@@ -38,8 +37,7 @@ describe('fault switches', () => {
   });
 
   it('holds a timed-out request until reset, then the next call is served', async () => {
-    const { simulator, call } = testSimulator();
-    const control = inProcessControl(simulator);
+    const { control, call } = testSimulator();
     await control.fault({ path: 'time-slots', kind: 'timeout' });
     let settled = false;
     const held = call('time-slots').then((r) => {
@@ -62,7 +60,7 @@ describe('fault switches', () => {
     [599, 'json'],
   ])('answers an http-status fault of %i with that status', async (status, body) => {
     const { simulator, call } = testSimulator();
-    await inProcessControl(simulator).fault({ kind: 'http-status', status });
+    await simulator.control.fault({ kind: 'http-status', status });
     const reply = await call('time-slots');
     expect(reply.status).toBe(status);
     if (body === '') expect(reply.json).toBe('');
@@ -81,8 +79,7 @@ describe('fault switches', () => {
   });
 
   it('records every API request with its headers and body, faulted ones included', async () => {
-    const { simulator, call } = testSimulator();
-    const control = inProcessControl(simulator);
+    const { control, call } = testSimulator();
     await control.fault({ path: 'logout', kind: 'http-status', status: 500 });
     await call('logout', { body: { user_type: 'store' }, token: 'abc' });
     await call('time-slots');

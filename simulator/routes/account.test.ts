@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { mainAgent, seedPassword, storeAgent, subAgentBola, subAgentChidi } from '../seed';
-import { inProcessControl } from '../testing';
 import { callApi, signIn, testSimulator } from '../testSupport';
 
 describe('sign-in', () => {
@@ -95,8 +94,7 @@ describe('tokens', () => {
   });
 
   it('expires sessions by control, one or all', async () => {
-    const { simulator } = testSimulator();
-    const control = inProcessControl(simulator);
+    const { simulator, control } = testSimulator();
     const first = await signIn(simulator);
     const second = await signIn(simulator);
     await control.expireSessions(first);
@@ -157,7 +155,7 @@ describe('sub-agents and start-up reads', () => {
       appVersionAgent: 1,
       isForceUpdateAgent: false,
     });
-    await inProcessControl(simulator).setAppInit({ appVersionAgent: 5, isForceUpdateAgent: true });
+    await simulator.control.setAppInit({ appVersionAgent: 5, isForceUpdateAgent: true });
     expect((await call('getAppInitData')).json.data).toMatchObject({
       appVersionAgent: 5,
       isForceUpdateAgent: true,

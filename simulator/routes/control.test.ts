@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { inProcessControl } from '../testing';
 import { callApi, signIn, testSimulator } from '../testSupport';
 
 describe('test control', () => {
   it('sets the clock that the game configuration reports, running on or frozen', async () => {
     const { simulator, advance } = testSimulator(new Date(2026, 11, 20, 12, 0));
-    const control = inProcessControl(simulator);
+    const control = simulator.control;
     const token = await signIn(simulator);
     const frozen = await control.setClock('2026-12-18T19:31:00', { frozen: true });
     expect(frozen).toMatchObject({ server_time: '18-12-2026 19:31:00', reseeded: true });
@@ -22,8 +21,7 @@ describe('test control', () => {
   });
 
   it('resets to the seed: sessions, sales, clock and update data', async () => {
-    const { simulator } = testSimulator();
-    const control = inProcessControl(simulator);
+    const { simulator, control } = testSimulator();
     const token = await signIn(simulator);
     const ordersBefore = (await callApi(simulator, 'cart-user-games', { body: { page: 1 }, token })).json
       .total;

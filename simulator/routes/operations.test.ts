@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/envelope';
 import type { FaultSpec } from '../core/faults';
-import { inProcessControl } from '../testing';
 import { callApi, signIn, testSimulator } from '../testSupport';
 
 interface Operation {
@@ -88,7 +87,7 @@ describe('every operation', () => {
     let token: string | undefined = given;
     if (given === 'revoked') {
       token = await signIn(simulator);
-      await inProcessControl(simulator).expireSessions(token);
+      await simulator.control.expireSessions(token);
     }
     const before = { carts: simulator.state.carts.size, tickets: simulator.state.tickets.size };
     const reply = await callApi(simulator, op.path, { method: op.method, body: op.body, token });
@@ -128,7 +127,7 @@ describe('every operation', () => {
   )('%s answers with %s when a fault is armed for its path, once', async (_, __, op, fault, check) => {
     const { simulator } = testSimulator();
     const token = await signIn(simulator);
-    await inProcessControl(simulator).fault({ ...fault, path: operationPath(op) });
+    await simulator.control.fault({ ...fault, path: operationPath(op) });
     check(await callApi(simulator, op.path, { method: op.method, body: op.body, token }));
     const next = await callApi(simulator, op.path, { method: op.method, body: op.body, token });
     expect(next.status).toBe(200);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/envelope';
 import { mainAgent, storeAgent } from '../seed';
-import { inProcessControl } from '../testing';
 import { callApi, signIn, testSimulator, ticketRequest as ticket } from '../testSupport';
 
 async function signedIn(now?: Date) {
@@ -9,7 +8,7 @@ async function signedIn(now?: Date) {
   const token = await signIn(t.simulator);
   const api = (path: string, body?: JsonObject, method?: 'GET' | 'POST') =>
     callApi(t.simulator, path, { body, token, method }).then((r) => r.json);
-  return { ...t, token, api, control: inProcessControl(t.simulator) };
+  return { ...t, token, api };
 }
 
 describe('ticket requests', () => {

@@ -11,7 +11,6 @@ import { ResponseModel } from '@/services/commonModels/responseModel';
 import { ScanModel } from '@/services/commonModels/scanModel';
 import type { JsonObject } from '../core/envelope';
 import { mainAgent, seedPassword, storeAgent } from '../seed';
-import { inProcessControl } from '../testing';
 import { callApi, signIn, testSimulator, ticketRequest as ticket } from '../testSupport';
 
 // Every reply is decoded with the app's own models. Besides decoding at all, each decoded model is
@@ -93,7 +92,7 @@ async function signedIn(email = mainAgent.email) {
   const token = await signIn(t.simulator, email);
   const api = (path: string, body?: JsonObject, method?: 'GET' | 'POST') =>
     callApi(t.simulator, path, { body, token, method }).then((r) => r.json);
-  return { ...t, token, api, control: inProcessControl(t.simulator) };
+  return { ...t, token, api };
 }
 
 /** The fields a ticket leaves empty on purpose in a state. */

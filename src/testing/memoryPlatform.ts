@@ -1,4 +1,5 @@
-import { settings } from '@/extras/constant/settings';
+import { setImmediate as nextTurn } from 'node:timers/promises';
+import { configureSettings, settings } from '@/extras/constant/settings';
 import { SwitchableConnectivity } from '@/platform/connectivity';
 import { RecordingDebugConsole } from '@/platform/debugConsole';
 import { MemoryDocuments } from '@/platform/documents';
@@ -9,6 +10,7 @@ import { MemoryStore } from '@/platform/keyValueStore';
 import { Navigation } from '@/platform/navigation';
 import { RecordingPrinterService } from '@/platform/printer/recording';
 import { ControllerRegistry } from '@/platform/registry';
+import { ApiHitter } from '@/services/api/ApiHitter';
 
 export interface MemoryPlatform extends Platform {
   store: MemoryStore;
@@ -19,19 +21,44 @@ export interface MemoryPlatform extends Platform {
   documents: MemoryDocuments;
   /** When set, replaces both HTTP timeouts (to exercise a stalled server quickly). */
   httpTimeoutMs?: number;
+  /**
+   * Resolves once no request sent through this platform's own HTTP client is in flight, also
+   * waiting for those that work already started or the answered ones send next (a sign-in starts
+   * report loads in the background).
+   */
+  networkIdle(): Promise<void>;
 }
 
-/** A fresh in-memory platform, installed as the app's platform. */
-export function installMemoryPlatform(options: { noticeDurationMs?: number } = {}): MemoryPlatform {
+export interface MemoryPlatformOptions {
+  noticeDurationMs?: number;
+  /** Points the gateway at this server base address (ending in "/"). */
+  serverBaseUrl?: string;
+}
+
+/**
+ * A fresh in-memory platform, installed as the app's platform. The gateway's shared HTTP client is
+ * dropped, so the next request makes one from this platform.
+ */
+export function installMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const registry = new ControllerRegistry();
   const navigation = new Navigation(options.noticeDurationMs);
   connectRegistry(registry, navigation);
+  const inFlight = new Set<Promise<unknown>>();
+  const track = <T>(sent: Promise<T>): Promise<T> => {
+    const done = sent.then(
+      () => undefined,
+      () => undefined,
+    );
+    inFlight.add(done);
+    void done.then(() => inFlight.delete(done));
+    return sent;
+  };
   const memory: MemoryPlatform = {
     registry,
     navigation,
     store: new MemoryStore(),
-    createHttpClient: (clientSettings) =>
-      new FetchHttpClient(
+    createHttpClient: (clientSettings) => {
+      const client = new FetchHttpClient(
         memory.httpTimeoutMs === undefined
           ? clientSettings
           : {
@@ -39,7 +66,22 @@ export function installMemoryPlatform(options: { noticeDurationMs?: number } = {
               connectTimeoutMs: memory.httpTimeoutMs,
               receiveTimeoutMs: memory.httpTimeoutMs,
             },
-      ),
+      );
+      return {
+        baseUrl: client.baseUrl,
+        get: (url, options) => track(client.get(url, options)),
+        post: (url, body, options) => track(client.post(url, body, options)),
+      };
+    },
+    async networkIdle() {
+      for (;;) {
+        // Let started work reach the client (the gateway first checks connectivity) and the code
+        // that awaited the answered requests send what it sends next.
+        await nextTurn();
+        if (inFlight.size === 0) return;
+        await Promise.allSettled([...inFlight]);
+      }
+    },
     connectivity: new SwitchableConnectivity(),
     debug: new RecordingDebugConsole(),
     appInfo: {
@@ -54,6 +96,8 @@ export function installMemoryPlatform(options: { noticeDurationMs?: number } = {
     deviceType: 'android',
   };
   installPlatform(memory);
+  if (options.serverBaseUrl !== undefined) configureSettings({ serverBaseUrl: options.serverBaseUrl });
+  ApiHitter.dropSharedClientForTests();
   return memory;
 }
 

@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { UserData } from '@/modules/login/models';
 import { SlotData, SlotModel } from '@/modules/myResults/model';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { ApiHitter } from '@/services/api/ApiHitter';
-import type { MemoryPlatform } from '@/testing/memoryPlatform';
-import { seededAgentToken, setUpSimulator } from '@/testing/simulatorHooks';
+import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent, subAgentBola } from '../../../simulator/seed';
-import type { RunningSimulator } from '../../../simulator/testing';
 import { HomeController, ReportFilters, ReportPeriods, ReportTexts } from './HomeController';
 import { SubAgentData, SubAgentModel } from './models';
 import type { DatePickerOptions } from './more/datePicker';
 
-let sim: RunningSimulator;
-let memory: MemoryPlatform;
+const sim = simulatorForFile();
 let token: string;
 /** Requests recorded before the test's own (the sign-in). */
 let started: number;
@@ -23,10 +20,9 @@ async function sent(path?: string) {
   return (await sim.control.requests()).slice(started).filter((request) => !path || request.path === path);
 }
 
-setUpSimulator(async (context) => {
-  ({ simulator: sim, memory } = context);
-  token = await seededAgentToken(sim);
-  memory.store.write(StoreKeys.userToken, token);
+beforeEach(async () => {
+  token = await sim.agentToken();
+  sim.memory.store.write(StoreKeys.userToken, token);
   started = (await sim.control.requests()).length;
 });
 
@@ -42,7 +38,7 @@ async function reportRequests(): Promise<ReportBody[]> {
 
 /** A registered controller whose start-up loads have all answered. */
 async function loadedController(): Promise<HomeController> {
-  const controller = memory.registry.put(new HomeController());
+  const controller = sim.memory.registry.put(new HomeController());
   await vi.waitFor(() => {
     expect(controller.isLoading).toBe(false);
     expect(controller.ticketRevenueFilterList.length).toBeGreaterThan(3);
@@ -70,9 +66,12 @@ function fixToday(day: Date): void {
 
 describe('start-up loads', () => {
   it('loads the version, the name, both filter lists and the first report once', async () => {
-    memory.store.write(StoreKeys.userData, Object.assign(new UserData(), { name: 'Adaeze Okafor' }).toJson());
-    const controller = memory.registry.put(new HomeController());
-    expect(controller.appVersion).toBe(`1.0.0 | ${memory.appInfo.buildNumber}`);
+    sim.memory.store.write(
+      StoreKeys.userData,
+      Object.assign(new UserData(), { name: 'Adaeze Okafor' }).toJson(),
+    );
+    const controller = sim.memory.registry.put(new HomeController());
+    expect(controller.appVersion).toBe(`1.0.0 | ${sim.memory.appInfo.buildNumber}`);
     expect(controller.userName).toBe('Adaeze Okafor');
     await vi.waitFor(() => expect(controller.ticketRevenueFilterForSubAgentList).toHaveLength(4));
     await vi.waitFor(() => expect(controller.agentData.agentId).toBe(mainAgent.id));
@@ -91,13 +90,13 @@ describe('start-up loads', () => {
     const paths = (await sent()).map((request) => request.path).sort();
     expect(paths).toEqual(['get-agent-info', 'get-agents', 'home-page-data', 'time-slots'].sort());
     // The registry initialises an instance once, however often it is registered again.
-    memory.registry.put(new HomeController());
+    sim.memory.registry.put(new HomeController());
     expect(await sent()).toHaveLength(4);
   });
 
   it('holds an empty record before the first report arrives, and no name without a profile', () => {
-    memory.store.write(StoreKeys.userData, '');
-    const controller = memory.registry.put(new HomeController());
+    sim.memory.store.write(StoreKeys.userData, '');
+    const controller = sim.memory.registry.put(new HomeController());
     expect(controller.agentData.sale).toBeUndefined();
     expect(controller.agentData.agentId).toBeUndefined();
     expect(controller.userName).toBe('');
@@ -137,7 +136,7 @@ describe('report period', () => {
     const controller = new HomeController();
     controller.ticketRevenueValue = ReportPeriods.custom;
     expect(controller.getFromDateInString()).toBeUndefined();
-    expect(memory.debug.lines).toContain('default');
+    expect(sim.memory.debug.lines).toContain('default');
   });
 
   it('sends the period ending today with the filter fields in order', async () => {
@@ -193,7 +192,7 @@ describe('custom period', () => {
     await controller.selectDate(controller.endDateController);
     expect(controller.startDateController.text).toBe('');
     expect(controller.endDateController.text).toBe('');
-    expect(memory.navigation.notice).toMatchObject({
+    expect(sim.memory.navigation.notice).toMatchObject({
       title: ReportTexts.dateOrderTitle,
       message: 'Start Date must be less than or equal to End Date',
     });
@@ -205,7 +204,7 @@ describe('custom period', () => {
     await controller.selectDate(controller.endDateController);
     await controller.selectDate(controller.startDateController);
     expect(controller.endDateController.text).toBe('');
-    expect(memory.navigation.notice?.title).toBe('error');
+    expect(sim.memory.navigation.notice?.title).toBe('error');
   });
 
   it('offers today first, then the field date, between 1 January 200 years back and today', async () => {
@@ -348,7 +347,7 @@ describe('report answers', () => {
     const { agentData, resultDataList } = controller;
     await sim.control.fault({ path: 'get-agent-info', kind: 'body-code', code: 500, message: 'Server down' });
     await controller.getAgentInfo();
-    expect(memory.navigation.notice).toMatchObject({ title: 'Alert', message: '' });
+    expect(sim.memory.navigation.notice).toMatchObject({ title: 'Alert', message: '' });
     expect(controller.agentData).toBe(agentData);
     expect(controller.resultDataList).toBe(resultDataList);
     expect(controller.isLoading).toBe(false);
@@ -364,7 +363,7 @@ describe('report answers', () => {
 
   it('keeps the newest report when an older request answers after it', async () => {
     const controller = await loadedController();
-    memory.httpTimeoutMs = 400;
+    sim.memory.httpTimeoutMs = 400;
     ApiHitter.dropSharedClientForTests();
     await sim.control.fault({ path: 'get-agent-info', kind: 'timeout' });
     const stalled = controller.getAgentInfo();
@@ -374,18 +373,18 @@ describe('report answers', () => {
     await stalled;
     expect(controller.agentData.agentId).toBe(subAgentBola.id);
     expect(controller.isLoading).toBe(false);
-    expect(memory.navigation.notice).toBeUndefined();
+    expect(sim.memory.navigation.notice).toBeUndefined();
   });
 });
 
 describe('session expiry and logout', () => {
   function expectSignedOut() {
-    expect(memory.store.has(StoreKeys.userToken)).toBe(false);
-    expect(memory.store.read(StoreKeys.userData)).toBe('');
-    expect(memory.registry.isRegistered(HomeController)).toBe(false);
-    expect(memory.registry.isRegistered(LoginController)).toBe(true);
-    expect(memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']);
-    expect(memory.navigation.notice).toMatchObject({
+    expect(sim.memory.store.has(StoreKeys.userToken)).toBe(false);
+    expect(sim.memory.store.read(StoreKeys.userData)).toBe('');
+    expect(sim.memory.registry.isRegistered(HomeController)).toBe(false);
+    expect(sim.memory.registry.isRegistered(LoginController)).toBe(true);
+    expect(sim.memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']);
+    expect(sim.memory.navigation.notice).toMatchObject({
       title: 'Session expired',
       message: 'Please login again to continue',
     });
@@ -395,14 +394,14 @@ describe('session expiry and logout', () => {
     ['HTTP status 402', { path: 'time-slots', kind: 'http-status' as const, status: 402 }],
     ['body code 402', { path: 'time-slots', kind: 'body-code' as const, code: 402 }],
   ])('a time-slots answer with %s ends in the sign-out teardown', async (_case, fault) => {
-    memory.store.write(StoreKeys.storeId, '5101');
+    sim.memory.store.write(StoreKeys.storeId, '5101');
     await sim.control.fault(fault);
-    const controller = memory.registry.put(new HomeController());
+    const controller = sim.memory.registry.put(new HomeController());
     await vi.waitFor(() =>
-      expect(memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']),
+      expect(sim.memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']),
     );
     expectSignedOut();
-    expect(memory.store.readText(StoreKeys.storeId)).toBe('5101');
+    expect(sim.memory.store.readText(StoreKeys.storeId)).toBe('5101');
     await vi.waitFor(async () => expect(await sent('logout')).toHaveLength(1));
     const [logout] = await sent('logout');
     expect(logout.headers.authorization).toBe(`Bearer ${token}`);
@@ -412,12 +411,12 @@ describe('session expiry and logout', () => {
   it('other failed loads of the filters show nothing and change nothing', async () => {
     await sim.control.fault({ path: 'time-slots', kind: 'http-status', status: 500 });
     await sim.control.fault({ path: 'get-agents', kind: 'body-code', code: 400 });
-    const controller = memory.registry.put(new HomeController());
+    const controller = sim.memory.registry.put(new HomeController());
     await vi.waitFor(async () => expect(await sent()).toHaveLength(4));
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.ticketRevenueFilterList).toEqual([]);
     expect(controller.ticketRevenueFilterForSubAgentList).toEqual([]);
-    expect(memory.navigation.notice).toBeUndefined();
+    expect(sim.memory.navigation.notice).toBeUndefined();
   });
 
   it('logoutUser sends the stored token and removes nothing', async () => {
@@ -426,7 +425,7 @@ describe('session expiry and logout', () => {
     expect(reply.code).toBe(200);
     const [logout] = await sent('logout');
     expect(logout.headers.authorization).toBe(`Bearer ${token}`);
-    expect(memory.store.readText(StoreKeys.userToken)).toBe(token);
-    expect(memory.registry.isRegistered(HomeController)).toBe(true);
+    expect(sim.memory.store.readText(StoreKeys.userToken)).toBe(token);
+    expect(sim.memory.registry.isRegistered(HomeController)).toBe(true);
   });
 });

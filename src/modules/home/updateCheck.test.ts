@@ -1,22 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings } from '@/extras/constant/settings';
-import type { MemoryPlatform } from '@/testing/memoryPlatform';
-import { setUpSimulator } from '@/testing/simulatorHooks';
-import type { RunningSimulator } from '../../../simulator/testing';
+import { simulatorForFile } from '@/testing/simulatorForFile';
 import { appDownloadUrl } from './UpdateAppDialog';
 import { getAppInitData } from './updateCheck';
 
-let sim: RunningSimulator;
-let memory: MemoryPlatform;
+const sim = simulatorForFile();
 
-setUpSimulator((context) => {
-  ({ simulator: sim, memory } = context);
+beforeEach(() => {
   configureSettings({ agentAppName: 'agent-pos.apk' });
 });
 
 /** Runs the check and hands back the `forced` flags of the dialogs it opened. */
 async function check(installedBuild: string): Promise<boolean[]> {
-  memory.appInfo.buildNumber = installedBuild;
+  sim.memory.appInfo.buildNumber = installedBuild;
   const dialogs: boolean[] = [];
   await getAppInitData((forced) => dialogs.push(forced));
   return dialogs;
@@ -32,14 +28,14 @@ describe('update check', () => {
   ])('with %s offers %o', async (_case, installed, appInit, dialogs) => {
     await sim.control.setAppInit(appInit);
     expect(await check(installed)).toEqual(dialogs);
-    expect(memory.navigation.notice).toBeUndefined();
+    expect(sim.memory.navigation.notice).toBeUndefined();
   });
 
   it('without connectivity shows "Alert" with the reason and no dialog', async () => {
     await sim.control.setAppInit({ appVersionAgent: 5 });
-    memory.connectivity.online = false;
+    sim.memory.connectivity.online = false;
     expect(await check('1')).toEqual([]);
-    expect(memory.navigation.notice).toMatchObject({
+    expect(sim.memory.navigation.notice).toMatchObject({
       title: 'Alert',
       message: 'Please check your internet connection',
     });
@@ -48,7 +44,7 @@ describe('update check', () => {
   it('a failed fetch shows "Alert" with the server message', async () => {
     await sim.control.fault({ path: 'getAppInitData', kind: 'body-code', code: 500, message: 'Maintenance' });
     expect(await check('1')).toEqual([]);
-    expect(memory.navigation.notice).toMatchObject({ title: 'Alert', message: 'Maintenance' });
+    expect(sim.memory.navigation.notice).toMatchObject({ title: 'Alert', message: 'Maintenance' });
   });
 
   it('downloads from the server app folder', () => {

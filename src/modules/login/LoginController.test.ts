@@ -1,45 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '@/extras/constant/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreKeys } from '@/modules/startup/storeKeys';
-import { ApiHitter } from '@/services/api/ApiHitter';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
-import { type RunningSimulator, startSimulator } from '../../../simulator/testing';
+import { simulatorForFile } from '@/testing/simulatorForFile';
 import { LoginController } from './LoginController';
 
 const MAIN = { email: 'main@agents.test', password: 'Counter2026' };
 const STORE_EMAIL = 'store@agents.test';
 const WRONG_PASSWORD_MESSAGE = 'The password you entered is incorrect.';
 
-let sim: RunningSimulator;
-let memory: MemoryPlatform;
+// After each test the sign-in's background report loads are let to end before the next reset.
+const sim = simulatorForFile();
 let controller: LoginController;
 
-beforeAll(async () => {
-  sim = await startSimulator();
+beforeEach(() => {
+  sim.memory.navigation.setRoot({ kind: 'page', name: 'start', build: () => null });
+  controller = sim.memory.registry.put(new LoginController());
 });
-afterAll(() => sim.close());
-// A sign-in starts the report loads in the background; let them end before the next test resets.
-afterEach(() => settleNetwork());
-
-beforeEach(async () => {
-  await sim.control.reset();
-  memory = installMemoryPlatform();
-  configureSettings({ serverBaseUrl: sim.baseUrl });
-  ApiHitter.dropSharedClientForTests();
-  memory.navigation.setRoot({ kind: 'page', name: 'start', build: () => null });
-  controller = memory.registry.put(new LoginController());
-});
-
-/** Waits until the simulator has seen no new request for a while. */
-async function settleNetwork(): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const count = (await sim.control.requests()).length;
-    if (count === seen) return;
-    seen = count;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
-}
 
 function type(email: string, password: string): void {
   controller.emailController.setText(email);
@@ -48,13 +23,13 @@ function type(email: string, password: string): void {
 
 /** The notice on screen (closed, so the next one can show) as [title, message]. */
 function takeNotice(): [string | undefined, string] | undefined {
-  const notice = memory.navigation.notice;
+  const notice = sim.memory.navigation.notice;
   if (!notice) return undefined;
-  memory.navigation.closeNotice();
+  sim.memory.navigation.closeNotice();
   return [notice.title, notice.message];
 }
 
-const routeNames = () => memory.navigation.routes.map((route) => route.name);
+const routeNames = () => sim.memory.navigation.routes.map((route) => route.name);
 const loginRequests = async () => (await sim.control.requests('login')).length;
 
 describe('LoginController.loginUser', () => {
@@ -66,18 +41,18 @@ describe('LoginController.loginUser', () => {
 
     expect(controller.isLoading).toBe(false);
     expect([controller.emailController.text, controller.passwordController.text]).toEqual(['', '']);
-    const token = memory.store.readText(StoreKeys.userToken);
+    const token = sim.memory.store.readText(StoreKeys.userToken);
     expect(token).toMatch(/.{8,}/);
-    const profile = memory.store.read(StoreKeys.userData) as Record<string, unknown>;
+    const profile = sim.memory.store.read(StoreKeys.userData) as Record<string, unknown>;
     expect(profile).toMatchObject({ email: MAIN.email, logintype: 'email' });
-    expect(memory.store.read(StoreKeys.storeId)).toBe(profile.store_id);
-    expect(memory.store.read(StoreKeys.agentType)).toBe('2');
+    expect(sim.memory.store.read(StoreKeys.storeId)).toBe(profile.store_id);
+    expect(sim.memory.store.read(StoreKeys.agentType)).toBe('2');
     expect(routeNames()).toEqual(['home']);
-    memory.navigation.systemBack();
+    sim.memory.navigation.systemBack();
     expect(routeNames()).toEqual(['home']);
 
     // The registered report controller and the unregistered second one each load the report.
-    await settleNetwork();
+    await sim.memory.networkIdle();
     const reportLoads = await sim.control.requests('get-agent-info');
     expect(reportLoads.map((load) => load.headers.authorization)).toEqual([
       `Bearer ${token}`,
@@ -115,10 +90,10 @@ describe('LoginController.loginUser', () => {
     const hints = await sim.control.requests('login-hints-by-email');
     expect(hints.map((request) => request.body)).toEqual([{ email: MAIN.email, user_type: 'store' }]);
 
-    memory.navigation.systemBack();
+    sim.memory.navigation.systemBack();
     expect(routeNames()).toEqual(['start', 'login-hints']);
     await controller.loginUser();
-    expect(memory.navigation.routes.filter((route) => route.name === 'login-hints')).toHaveLength(2);
+    expect(sim.memory.navigation.routes.filter((route) => route.name === 'login-hints')).toHaveLength(2);
   });
 
   it('counts again from 0 with a fresh controller', async () => {
@@ -163,13 +138,13 @@ describe('LoginController.loginUser', () => {
   });
 
   it('opens the error screen without contacting the server when offline', async () => {
-    memory.connectivity.online = false;
+    sim.memory.connectivity.online = false;
     type(MAIN.email, MAIN.password);
     await controller.loginUser();
     expect(routeNames()).toEqual(['start', 'error-screen']);
     expect(controller.isLoading).toBe(false);
     expect(await loginRequests()).toBe(0);
-    expect(memory.store.readText(StoreKeys.userToken)).toBeUndefined();
+    expect(sim.memory.store.readText(StoreKeys.userToken)).toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { configureSettings } from '@/extras/constant/settings';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
-import { type ReplyServer, type ScriptedReply, startReplyServer } from '@/testing/replyServer';
+import { replyServerForFile, type ScriptedReply } from '@/testing/craftedReplies';
 import { ApiEndpoint } from './ApiEndpoint';
 import { ApiHitter } from './ApiHitter';
 import type { ApiResponse } from './ApiResponse';
@@ -18,20 +17,7 @@ function call(shape: Shape, url = 'probe'): Promise<ApiResponse> {
   return hitter.getRawPostApiResponse(url, '{"user_type":"store"}', jsonHeaders);
 }
 
-let server: ReplyServer;
-let memory: MemoryPlatform;
-
-beforeAll(async () => {
-  server = await startReplyServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  memory = installMemoryPlatform();
-  configureSettings({ serverBaseUrl: server.baseAddress });
-  ApiHitter.dropSharedClientForTests();
-  server.requests.length = 0;
-});
+const server = replyServerForFile();
 
 /** [isSuccess, code, message, reply attached] */
 type Outcome = [boolean, number | undefined, string | undefined, boolean];
@@ -171,7 +157,7 @@ describe('one exchange', () => {
   });
 
   it.each(shapes)('%s with the network off sends nothing', async (shape) => {
-    memory.connectivity.online = false;
+    server.memory.connectivity.online = false;
     const result = await call(shape);
     expect([result.isSuccess, result.code, result.message, result.response]).toEqual([
       ...offline.slice(0, 3),
@@ -184,13 +170,13 @@ describe('one exchange', () => {
     ['a failing lookup', () => Promise.reject(new Error('no resolver'))],
     ['an empty first address', () => Promise.resolve(['', '10.0.0.1'])],
   ])('%s counts as no connectivity', async (_label, lookup) => {
-    memory.connectivity.lookup = lookup;
+    server.memory.connectivity.lookup = lookup;
     expect((await call('mapPost')).code).toBe(301);
     expect(server.requests).toHaveLength(0);
   });
 
   it.each(shapes)('%s to a stalled server ends in 301 once the timeout passes', async (shape) => {
-    memory.httpTimeoutMs = 150;
+    server.memory.httpTimeoutMs = 150;
     server.answer({ stall: true });
     const result = await call(shape);
     expect([result.code, result.message, result.response]).toEqual([301, offline[2], undefined]);
@@ -205,11 +191,11 @@ describe('one exchange', () => {
   it('a GET with body code 400 prints "Not Found"; the POST shapes do not', async () => {
     server.answer(envelope(400));
     await call('get');
-    expect(memory.debug.lines).toContain('Not Found');
-    memory.debug.lines.length = 0;
+    expect(server.memory.debug.lines).toContain('Not Found');
+    server.memory.debug.lines.length = 0;
     await call('mapPost');
     await call('rawPost');
-    expect(memory.debug.lines).not.toContain('Not Found');
+    expect(server.memory.debug.lines).not.toContain('Not Found');
   });
 });
 
@@ -252,12 +238,12 @@ describe('debug prints', () => {
   it('GET prints the path and the reply without its token', async () => {
     server.answer(secretReply);
     await call('get', 'home-page-data');
-    expect(memory.debug.lines).toContain(
+    expect(server.memory.debug.lines).toContain(
       "Api's end point --------------------- >  home-page-data?user_type=store",
     );
-    const response = memory.debug.lines.find((line) => line.startsWith("Api's response"));
+    const response = server.memory.debug.lines.find((line) => line.startsWith("Api's response"));
     expect(response).toContain('Login successfully');
-    expect(memory.debug.text).not.toContain('tok-SECRET-123');
+    expect(server.memory.debug.text).not.toContain('tok-SECRET-123');
   });
 
   it('map POST prints the body without the password and the reply without the token', async () => {
@@ -270,29 +256,29 @@ describe('debug prints', () => {
         Authorization: 'Bearer header-SECRET',
       },
     );
-    expect(memory.debug.lines[0]).toContain('a@b.test');
-    expect(memory.debug.lines.some((line) => line.includes('Ada'))).toBe(true);
+    expect(server.memory.debug.lines[0]).toContain('a@b.test');
+    expect(server.memory.debug.lines.some((line) => line.includes('Ada'))).toBe(true);
     for (const secret of ['pw-SECRET-9', 'tok-SECRET-123', 'header-SECRET', 'password', '"token"']) {
-      expect(memory.debug.text).not.toContain(secret);
+      expect(server.memory.debug.text).not.toContain(secret);
     }
   });
 
   it('raw POST prints nothing of its own', async () => {
     server.answer(secretReply);
     await call('rawPost');
-    expect(memory.debug.lines).toEqual([]);
+    expect(server.memory.debug.lines).toEqual([]);
   });
 
   it('an HTTP error prints nothing and keeps the server body out', async () => {
     server.answer({ status: 500, body: { token: 'tok-SECRET-123' } });
     await call('mapPost');
-    expect(memory.debug.text).not.toContain('tok-SECRET-123');
+    expect(server.memory.debug.text).not.toContain('tok-SECRET-123');
   });
 });
 
 describe('the shared client', () => {
   it('is made once, with the API root and five-minute timeouts', async () => {
-    const made = vi.spyOn(memory, 'createHttpClient');
+    const made = vi.spyOn(server.memory, 'createHttpClient');
     const first = ApiHitter.getHttpClient();
     expect(ApiHitter.getHttpClient()).toBe(first);
     await call('get');

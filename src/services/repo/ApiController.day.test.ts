@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '@/testing/memoryPlatform';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ticketRequest } from '@/testing/repoOperations';
-import {
-  pointGatewayAt,
-  type RunningSimulator,
-  signInSeededAgent,
-  startSimulatorForGateway,
-} from '@/testing/simulatorSession';
+import { simulatorForFile } from '@/testing/simulatorForFile';
 import { ApiController } from './ApiController';
 
-let simulator: RunningSimulator;
+const sim = simulatorForFile({ fresh: 'once' });
 let token: string;
 const api = () => new ApiController();
 
 beforeAll(async () => {
-  simulator = await startSimulatorForGateway();
-  installMemoryPlatform();
-  pointGatewayAt(simulator.baseUrl);
   // A Wednesday morning, before the first slot closes; the clock stands still for the whole day.
-  await simulator.control.setClock('2026-05-06T08:00:00', { frozen: true });
-  token = await signInSeededAgent();
+  await sim.control.setClock('2026-05-06T08:00:00', { frozen: true });
+  token = await sim.signIn();
 });
-afterAll(() => simulator.close());
 
 describe('a whole sales day through the repository', () => {
   it('sells, checks out, pages, looks up, settles, pays and cancels', async () => {
@@ -103,7 +93,7 @@ describe('a whole sales day through the repository', () => {
     expect(early?.code).toBe(500);
 
     // The draw holds three of the PERM numbers: the ticket wins.
-    await simulator.control.declareDraw({
+    await sim.control.declareDraw({
       game_id: 2,
       slot_id: 1,
       numbers: [4, 9, 17, 60, 70],

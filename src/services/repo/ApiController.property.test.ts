@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AddCartModel, CartListModel, CheckoutModel } from '@/modules/cart/models';
 import { AgentInfo, GetAppInitDataModel, HomeDataModelList } from '@/modules/home/models';
 import { LoginHintModel, UserModel } from '@/modules/login/models';
@@ -11,15 +11,10 @@ import { FetchHttpClient, type HttpReply, HttpStatusError, HttpTransportError } 
 import { OrderDetailsModel } from '@/services/commonModels/orderDetailsModel';
 import { ResponseModel } from '@/services/commonModels/responseModel';
 import { ScanModel } from '@/services/commonModels/scanModel';
+import { jsonReply, scriptReplies } from '@/testing/craftedReplies';
 import { installMemoryPlatform } from '@/testing/memoryPlatform';
 import { operationCases, ticketRequest } from '@/testing/repoOperations';
-import { installScriptedClient, jsonReply } from '@/testing/scriptedHttpClient';
-import {
-  pointGatewayAt,
-  type RunningSimulator,
-  signInSeededAgent,
-  startSimulatorForGateway,
-} from '@/testing/simulatorSession';
+import { simulatorForFile } from '@/testing/simulatorForFile';
 import { ApiController } from './ApiController';
 import type { WireModel } from './replyMapping';
 
@@ -55,12 +50,10 @@ const headKeys = new Set(['code', 'status', 'message']);
 /** Real replies of every operation, taken from the simulator: the seeds that mutations start from. */
 const realReplies = new Map<string, Json>();
 
-let simulator: RunningSimulator;
+const sim = simulatorForFile({ fresh: 'once' });
 
 beforeAll(async () => {
-  simulator = await startSimulatorForGateway();
-  const memory = installMemoryPlatform();
-  memory.createHttpClient = (settings) => {
+  sim.memory.createHttpClient = (settings) => {
     const client = new FetchHttpClient(settings);
     // The first reply of each operation is kept: the sales below come before the dull ones.
     const keep = (url: string) => (reply: HttpReply) => {
@@ -74,9 +67,8 @@ beforeAll(async () => {
       post: (url, body, options) => client.post(url, body, options).then(keep(url)),
     };
   };
-  pointGatewayAt(simulator.baseUrl);
-  await simulator.control.setClock('2026-05-06T08:00:00', { frozen: true });
-  const token = await signInSeededAgent();
+  await sim.control.setClock('2026-05-06T08:00:00', { frozen: true });
+  const token = await sim.signIn();
   const api = () => new ApiController();
   await api().getSolvaneData('1');
   await api().getCombinations('2', [['4', '9', '17']], token);
@@ -88,14 +80,13 @@ beforeAll(async () => {
   await api().ordersList(1, token);
   const order = await api().checkScanrefIdCart(reference, token);
   await api().checkScanrefId(order?.data?.ticketdetail?.[0]?.refId ?? '', token);
-  await simulator.control.declareDraw({ game_id: 1, slot_id: 1 });
+  await sim.control.declareDraw({ game_id: 1, slot_id: 1 });
   await api().getResults('1', token, 'all', { slotId: '1' });
   // Logout last: it ends the session the others need.
   for (const operation of operationCases) if (operation.name !== 'logout') await operation.call(api(), token);
   await api().logout(token);
   expect(realReplies.get('cart-list')).toMatchObject({ code: 200, selection: 1 });
 });
-afterAll(() => simulator.close());
 
 /** Every path into a JSON value, the root included. */
 function pathsOf(value: Json, at: (string | number)[] = []): (string | number)[][] {
@@ -204,7 +195,7 @@ describe('every operation, fed random and mutated replies', () => {
         fc.asyncProperty(exchanges(realReplies.get(operation.path)), async (exchange) => {
           const memory = installMemoryPlatform();
           memory.store.write('userToken', 'tok');
-          installScriptedClient(memory, () => {
+          scriptReplies(memory, () => {
             if (exchange.kind === 'transport') return new HttpTransportError('reset');
             const reply = jsonReply(exchange.body, exchange.status, `Status ${exchange.status}`);
             return exchange.status >= 200 && exchange.status <= 299 ? reply : new HttpStatusError(reply);

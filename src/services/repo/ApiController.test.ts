@@ -10,31 +10,23 @@ import { HttpStatusError } from '@/platform/httpClient';
 import { OrderDetailsModel } from '@/services/commonModels/orderDetailsModel';
 import { ResponseModel } from '@/services/commonModels/responseModel';
 import { ScanModel } from '@/services/commonModels/scanModel';
-import type { MemoryPlatform } from '@/testing/memoryPlatform';
+import { jsonReply, scriptReplies } from '@/testing/craftedReplies';
 import { operationCases, reportFilter, sampleTicketRequest } from '@/testing/repoOperations';
-import { installScriptedClient, jsonReply } from '@/testing/scriptedHttpClient';
-import { setUpSignedInSimulator } from '@/testing/simulatorHooks';
-import type { RunningSimulator } from '@/testing/simulatorSession';
+import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent, seedPassword } from '../../../simulator/seed';
-import type { FaultSpec } from '../../../simulator/testing';
+import type { FaultSpec } from '../../../simulator/testSupport';
 import { ApiController } from './ApiController';
 import { WRONG_CREDENTIALS } from './replyMapping';
 
 const offline = { code: 301, message: 'Please check your internet connection' };
 
-let simulator: RunningSimulator;
-let memory: MemoryPlatform;
-let token: string;
-
-setUpSignedInSimulator((context) => {
-  ({ simulator, memory, token } = context);
-});
+const sim = simulatorForFile({ signedIn: true });
 
 const api = () => new ApiController();
 const call = (name: string) => {
   const operation = operationCases.find((candidate) => candidate.name === name);
   if (!operation) throw new Error(name);
-  return operation.call(api(), token);
+  return operation.call(api(), sim.token);
 };
 
 /** Only the fields the row names may be set on a failure model. */
@@ -70,22 +62,22 @@ describe('sign-in', () => {
   ] as [string, FaultSpec, Record<string, unknown>][])(
     '%s gives a failure model',
     async (_label, fault, head) => {
-      await simulator.control.fault({ ...fault, path: 'login' });
+      await sim.control.fault({ ...fault, path: 'login' });
       expectHead(await api().loginUser('468', 'android', mainAgent.email, seedPassword), UserModel, head);
     },
   );
 
   it('without network gives 301 and sends nothing', async () => {
-    await simulator.control.reset();
-    memory.connectivity.online = false;
+    await sim.control.reset();
+    sim.memory.connectivity.online = false;
     expectHead(await api().loginUser('468', 'android', mainAgent.email, seedPassword), UserModel, offline);
-    expect(await simulator.control.requests()).toEqual([]);
+    expect(await sim.control.requests()).toEqual([]);
   });
 
   it('hints: the decoded hints, and the credentials text on an HTTP 400', async () => {
     const hints = await api().getHints(mainAgent.email);
     expect(hints.data).toMatchObject({ motherName: 'Nwosu', birthPlace: 'Enugu' });
-    await simulator.control.fault({ path: 'login-hints-by-email', kind: 'http-status', status: 400 });
+    await sim.control.fault({ path: 'login-hints-by-email', kind: 'http-status', status: 400 });
     expectHead(await api().getHints(mainAgent.email), LoginHintModel, {
       code: 400,
       message: WRONG_CREDENTIALS,
@@ -95,22 +87,22 @@ describe('sign-in', () => {
 
 describe('account and report reads', () => {
   it('logout with a revoked token gives the body code 402 and its message, without a teardown', async () => {
-    await simulator.control.expireSessions();
-    expectHead(await api().logout(token), ResponseModel, { code: 402, message: 'Session expired' });
-    expect(memory.navigation.notice).toBeUndefined();
+    await sim.control.expireSessions();
+    expectHead(await api().logout(sim.token), ResponseModel, { code: 402, message: 'Session expired' });
+    expect(sim.memory.navigation.notice).toBeUndefined();
   });
 
   it('agent info answered with HTTP 200 and body code 402 gives an AgentInfo with code 402', async () => {
-    await simulator.control.expireSessions();
-    expectHead(await api().getAgentInfo(reportFilter, token), AgentInfo, {
+    await sim.control.expireSessions();
+    expectHead(await api().getAgentInfo(reportFilter, sim.token), AgentInfo, {
       code: 402,
       message: 'Session expired',
     });
-    expect(memory.store.has('userToken')).toBe(true);
+    expect(sim.memory.store.has('userToken')).toBe(true);
   });
 
   it('agent info decodes the totals on body code 200', async () => {
-    const info = await api().getAgentInfo(reportFilter, token);
+    const info = await api().getAgentInfo(reportFilter, sim.token);
     expect(info?.code).toBe(200);
     expect(info?.data?.agentId).toBe(mainAgent.id);
   });
@@ -226,21 +218,21 @@ describe('requests as sent', () => {
   ];
 
   it.each(rows)('%s: %s %s', async (name, path, method, auth, query, body) => {
-    await simulator.control.reset();
+    await sim.control.reset();
     await call(name);
-    const [sent] = await simulator.control.requests(path);
+    const [sent] = await sim.control.requests(path);
     expect(sent.method).toBe(method);
     if (query) expect(sent.query).toEqual(query);
     // Keys in order, values as the server sees them.
     expect(sent.body === null ? null : Object.keys(sent.body as object)).toEqual(body && Object.keys(body));
     expect(sent.body).toEqual(body);
-    expect(sent.headers.authorization).toBe(auth ? `Bearer ${token}` : undefined);
+    expect(sent.headers.authorization).toBe(auth ? `Bearer ${sim.token}` : undefined);
     if (auth !== undefined) expect(sent.headers['content-type']).toBe('application/json');
     else expect(sent.headers['content-type']).toBeUndefined();
   });
 
   it('playGame sends its ticket request as JSON text with the total as a real number', async () => {
-    const client = installScriptedClient(memory, () =>
+    const client = scriptReplies(sim.memory, () =>
       jsonReply({ code: 200, message: 'ok', ticket: { id: 9 } }),
     );
     const result = await api().playGame(sampleTicketRequest, 'tok');
@@ -249,14 +241,14 @@ describe('requests as sent', () => {
   });
 
   it('cancelOrder sends "cart" "1" for a whole order', async () => {
-    await api().cancelOrder(token, '77', 'Customer left', true);
-    const [sent] = await simulator.control.requests('cancel-request');
+    await api().cancelOrder(sim.token, '77', 'Customer left', true);
+    const [sent] = await sim.control.requests('cancel-request');
     expect(sent.body).toEqual({ ticket_id: '77', reason: 'Customer left', cart: '1' });
   });
 
   it('payNow sends "cart" 1 for a whole order', async () => {
-    await api().payNow('12', true, token);
-    const [sent] = await simulator.control.requests('pay-amount');
+    await api().payNow('12', true, sim.token);
+    const [sent] = await sim.control.requests('pay-amount');
     expect(sent.body).toEqual({ id: '12', cart: 1, user_type: 'store' });
   });
 
@@ -271,7 +263,7 @@ describe('requests as sent', () => {
     ['3', '5', false],
     ['4', '5', false],
   ])('results for game %s with slot %s name the slot: %s', async (gameId, slotId, named) => {
-    const client = installScriptedClient(memory, () => jsonReply({ code: 200, status: true, message: 'ok' }));
+    const client = scriptReplies(sim.memory, () => jsonReply({ code: 200, status: true, message: 'ok' }));
     await api().getResults(gameId, 'tok', 'all', { slotId });
     const body = client.requests[0].body as Record<string, string>;
     expect(Object.keys(body)).toEqual(
@@ -354,20 +346,22 @@ describe('result mapping of the game, cart, ticket, order and result operations'
 
   it.each(rows)('%s answered with %s', async (name, _label, fault, Model, head) => {
     const operation = operationCases.find((candidate) => candidate.name === name);
-    await simulator.control.fault({ ...fault, path: operation?.path });
+    await sim.control.fault({ ...fault, path: operation?.path });
     const result = await call(name);
     if (Model === null) expect(result).toBeUndefined();
     else expectHead(result, Model, head);
-    expect(memory.navigation.notice).toBeUndefined();
+    expect(sim.memory.navigation.notice).toBeUndefined();
   });
 
   it.each(operationCases.map((operation) => [operation.name, operation] as const))(
     '%s without network gives its 301 outcome and sends nothing',
     async (_name, operation) => {
-      await simulator.control.reset();
-      memory.connectivity.online = false;
-      const result = (await operation.call(api(), token)) as { code?: number; message?: string } | undefined;
-      expect(await simulator.control.requests()).toEqual([]);
+      await sim.control.reset();
+      sim.memory.connectivity.online = false;
+      const result = (await operation.call(api(), sim.token)) as
+        | { code?: number; message?: string }
+        | undefined;
+      expect(await sim.control.requests()).toEqual([]);
       if (result === undefined) return expect(operation.name).toBe('getCombinations');
       const fixed500 = ['checkScanrefIdCart', 'payNow'].includes(operation.name);
       const messageOnly = ['removeCartItem', 'clearCartRepo', 'checkOutRepo', 'ordersList', 'getResults'];
@@ -400,25 +394,25 @@ describe('replies that cannot be decoded', () => {
   ];
 
   it.each(rows)('%s gives its decoding-failure model', async (name, Model, head) => {
-    installScriptedClient(memory, () => jsonReply(odd));
+    scriptReplies(sim.memory, () => jsonReply(odd));
     const result = await call(name);
     if (Model === null) expect(result).toBeUndefined();
     else expectHead(result, Model, head);
   });
 
   it('app-init data without "data" keeps code 200 and the message', async () => {
-    installScriptedClient(memory, () => jsonReply({ code: 200, message: 'No data today' }));
+    scriptReplies(sim.memory, () => jsonReply({ code: 200, message: 'No data today' }));
     expectHead(await api().getAppInitData(), GetAppInitDataModel, { code: 200, message: 'No data today' });
   });
 
   it('a body code 200 with a ResponseModel-shaped body still decodes for the cart writes', async () => {
-    installScriptedClient(memory, () => jsonReply({ code: 200, message: 'Removed' }));
+    scriptReplies(sim.memory, () => jsonReply({ code: 200, message: 'Removed' }));
     expectHead(await api().removeCartItem('C', 1, 'tok'), ResponseModel, { code: 200, message: 'Removed' });
   });
 
   it('an HTTP error raised by the client never has its reply read', async () => {
-    installScriptedClient(
-      memory,
+    scriptReplies(
+      sim.memory,
       () => new HttpStatusError({ status: 503, statusText: 'Busy', data: 'x', headers: {} }),
     );
     expectHead(await api().checkScanrefId('R', 'tok'), ScanModel, { code: 503, message: 'Busy' });
@@ -427,11 +421,11 @@ describe('replies that cannot be decoded', () => {
 
 describe('debug prints', () => {
   it('never contain the token or the password, whatever the operation', async () => {
-    for (const operation of operationCases) await operation.call(api(), token);
-    expect(memory.debug.lines.length).toBeGreaterThan(20);
-    expect(memory.debug.text).not.toContain(token);
-    expect(memory.debug.text).not.toContain(seedPassword);
-    expect(memory.debug.text).not.toContain('Bearer');
+    for (const operation of operationCases) await operation.call(api(), sim.token);
+    expect(sim.memory.debug.lines.length).toBeGreaterThan(20);
+    expect(sim.memory.debug.text).not.toContain(sim.token);
+    expect(sim.memory.debug.text).not.toContain(seedPassword);
+    expect(sim.memory.debug.text).not.toContain('Bearer');
   });
 
   it.each([
@@ -443,6 +437,6 @@ describe('debug prints', () => {
     ['payNow', 'api pay amount------------>   pay-amount'],
   ])('%s prints "%s"', async (name, line) => {
     await call(name);
-    expect(memory.debug.lines).toContain(line);
+    expect(sim.memory.debug.lines).toContain(line);
   });
 });
