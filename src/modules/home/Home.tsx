@@ -9,7 +9,7 @@ import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
 import { platform } from '@/platform';
 import { onScreenResize } from '@/platform/ui/screen';
 import { HomeController } from './HomeController';
-import { getPageTitle, HOME_TABS, type HomeTabContext, onTabPressed } from './homeTabs';
+import { getPageTitle, HOME_TABS, type HomeTabContext, onTabPressed, prefetchTabPages } from './homeTabs';
 import { scheduleUpdateCheck } from './updateCheck';
 
 /** Registers the controllers the tabs share; the registry keeps instances already registered. */
@@ -32,6 +32,7 @@ export const Home = observer(function Home() {
 
   useEffect(() => {
     scheduleUpdateCheck();
+    prefetchTabPages();
   }, []);
 
   useEffect(() => onScreenResize(() => setPage(onTabPressed(home.selectedIndex, context))), [home, context]);

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import { lazyPage, type PageBuilder, prefetchWhenIdle } from '@/modules/commonWidgets/lazyPage';
 import type { HomeController } from './HomeController';
-import { MorePage } from './more/MorePage';
 import { ReportPeriods } from './reportPeriods';
 
 /** What a tab's opening actions may use. */
@@ -16,7 +16,8 @@ export interface HomeTab {
   title: string;
   /** Runs every time the shell draws the tab's page. */
   open?: (context: HomeTabContext) => void;
-  page: () => ReactNode;
+  /** Each tab's screen is a chunk of its own: `lazyPage(() => import('./x/XPage'), 'XPage')`. */
+  page: PageBuilder;
 }
 
 /** Tabs whose screens are not part of the app yet show nothing. */
@@ -59,9 +60,14 @@ export const HOME_TABS: readonly HomeTab[] = [
       runInAction(() => (home.ticketRevenueValue = ReportPeriods.today));
       void home.getAgentInfo();
     },
-    page: () => <MorePage />,
+    page: lazyPage(() => import('./more/MorePage'), 'MorePage'),
   },
 ];
+
+/** Loads every tab's screen in idle time after the shell's first paint, so that a tap opens it at once. */
+export function prefetchTabPages(): void {
+  prefetchWhenIdle(HOME_TABS.map((tab) => tab.page));
+}
 
 /** Runs the tab's opening actions and returns its page; any other index has no page. */
 export function onTabPressed(index: number, context: HomeTabContext): ReactNode {

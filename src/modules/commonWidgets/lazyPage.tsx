@@ -1,0 +1,81 @@
+import { type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { afterFirstPaint } from '@/platform/ui/idle';
+
+/** A screen in a chunk of its own: `page()` draws it, `prefetch()` only loads its code. */
+export interface LazyPage {
+  (): ReactNode;
+  /** Loads the screen's code without drawing it; calls after the first share one load. */
+  prefetch(): Promise<void>;
+}
+
+type PageModule<K extends string> = { [key in K]: ComponentType };
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/** Drawn in place of a screen whose code could not be loaded; the next draw tries again. */
+function UnavailablePage() {
+  return <div data-testid="page-unavailable" style={fill} />;
+}
+
+function PageLoader({ page }: { page: Promise<ComponentType> }) {
+  const Page = use(page);
+  return <Page />;
+}
+
+/**
+ * Makes a screen load its code when first drawn or prefetched. Once loaded it draws at once, with no
+ * placeholder frame; while loading, an empty frame stands in for it (and only for it).
+ *
+ *     page: lazyPage(() => import('./more/MorePage'), 'MorePage')
+ */
+export function lazyPage<K extends string = 'default'>(
+  load: () => Promise<PageModule<K>>,
+  name: K = 'default' as K,
+): LazyPage {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  let failed = false;
+
+  // A failed load is tried again by the next draw or prefetch, never by the element that showed it.
+  const fetchPage = (): Promise<ComponentType> => {
+    if (!pending || failed) {
+      failed = false;
+      pending = load().then(
+        (module) => {
+          loaded = module[name];
+          return loaded;
+        },
+        () => {
+          failed = true;
+          return UnavailablePage;
+        },
+      );
+    }
+    return pending;
+  };
+
+  const page = () => {
+    const Page = loaded;
+    if (Page) return <Page />;
+    return (
+      <Suspense fallback={<div data-testid="page-loading" style={fill} />}>
+        <PageLoader page={fetchPage()} />
+      </Suspense>
+    );
+  };
+  page.prefetch = () => fetchPage().then(() => undefined);
+  return page;
+}
+
+/** Draws a screen; one in a chunk of its own can also load its code ahead of the first draw. */
+export type PageBuilder = (() => ReactNode) & { prefetch?: () => Promise<void> };
+
+/** Prefetches the given screens, one after the other, once the first paint is done. */
+export function prefetchWhenIdle(pages: readonly PageBuilder[]): void {
+  afterFirstPaint(() => {
+    void pages.reduce<Promise<void>>(
+      (previous, page) => (page.prefetch ? previous.then(page.prefetch) : previous),
+      Promise.resolve(),
+    );
+  });
+}
