@@ -1,11 +1,10 @@
 import QRCode from 'qrcode';
 import {
   columnsFor,
-  fitRule,
   leftRightLines,
   PAPER_DOTS,
+  textLines,
   threeColumnLines,
-  wrapWords,
 } from '../../src/platform/printer/layout';
 import type { PrintJob, StoredCall } from './deviceState';
 
@@ -53,8 +52,7 @@ async function renderJob(job: PrintJob): Promise<string> {
 async function renderCall(job: PrintJob, call: StoredCall, index: number): Promise<string> {
   switch (call.op) {
     case 'text': {
-      const columns = columnsFor(call.size);
-      return wrapWords(fitRule(call.text, columns), columns)
+      return textLines(call.text, columnsFor(call.size))
         .map((line) => textLine(line, call.size, call.align))
         .join('');
     }

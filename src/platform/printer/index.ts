@@ -2,7 +2,14 @@ import type { Documents } from '../documents';
 import type { BondedDevice, PrinterService } from './service';
 import { VirtualPrinterService } from './virtualPrinterService';
 
-export type { AlignCode, BondedDevice, PrinterCall, PrinterService, SizeCode } from './service';
+export type {
+  AlignCode,
+  BondedDevice,
+  PrinterCall,
+  PrinterService,
+  PrintLines,
+  SizeCode,
+} from './service';
 export { PrinterError } from './service';
 
 /** The browser's printer service of the build's printer kind. */
@@ -44,5 +51,6 @@ function deferredService(load: () => Promise<PrinterService>): PrinterService {
       (await service()).printQrCode(text, width, height, align),
     cutPaper: async () => (await service()).cutPaper(),
     grantDevice: async () => (await service()).grantDevice(),
+    printJob: async (slip) => (await service()).printJob(slip),
   };
 }

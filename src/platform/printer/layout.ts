@@ -43,23 +43,40 @@ export function threeColumnLines(first: string, second: string, third: string, c
   return lines;
 }
 
-/** Greedy word wrap as the printer does it; words longer than a line are split. */
+/** The lines one text call prints as: a rule fitted to the line, other text wrapped. */
+export function textLines(text: string, columns: number): string[] {
+  return wrapWords(fitRule(text, columns), columns);
+}
+
+/**
+ * Greedy word wrap: lines break at blanks, or after a "," or "-" inside a word, so a row of
+ * numbers never splits a number; only a word without such a separator that is longer than a line
+ * is cut.
+ */
 export function wrapWords(text: string, columns: number): string[] {
+  if (text.length <= columns) return [text];
   const lines: string[] = [];
   let line = '';
+  const push = () => {
+    const done = line.trimEnd();
+    if (done !== '') lines.push(done);
+    line = '';
+  };
   for (const word of text.split(' ')) {
-    const candidate = line === '' ? word : `${line} ${word}`;
-    if (candidate.length <= columns) {
-      line = candidate;
-      continue;
+    for (const [index, piece] of word.split(/(?<=[,-])/).entries()) {
+      const glue = line === '' || index > 0 ? '' : ' ';
+      if (line.length + glue.length + piece.length <= columns) {
+        line += glue + piece;
+        continue;
+      }
+      push();
+      const parts = chunk(piece, columns);
+      line = parts.pop() ?? '';
+      lines.push(...parts);
     }
-    if (line !== '') lines.push(line);
-    const parts = chunk(word, columns);
-    line = parts.pop() ?? '';
-    lines.push(...parts);
   }
-  lines.push(line);
-  return lines;
+  push();
+  return lines.length > 0 ? lines : [''];
 }
 
 function chunk(text: string, width: number): string[] {

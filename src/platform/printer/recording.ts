@@ -8,6 +8,8 @@ export const FAKE_PRINTER: BondedDevice = { name: 'Test Printer 58', address: '6
  */
 export class RecordingPrinterService extends CallPrinterService {
   readonly calls: PrinterCall[] = [];
+  /** The job number of each recorded call. */
+  readonly callJobs: number[] = [];
   bonded: BondedDevice[] = [FAKE_PRINTER];
   connected = false;
   listFails = false;
@@ -45,7 +47,7 @@ export class RecordingPrinterService extends CallPrinterService {
     return this.bonded[0];
   }
 
-  protected async send(call: PrinterCall): Promise<void> {
+  protected async send(call: PrinterCall, job: number): Promise<void> {
     this.sentSinceFailSet++;
     if (this.failAt !== undefined && this.sentSinceFailSet === this.failAt) {
       this.failAt = undefined;
@@ -53,6 +55,7 @@ export class RecordingPrinterService extends CallPrinterService {
     }
     if (!this.connected) throw new PrinterError('no printer connected');
     this.calls.push(call);
+    this.callJobs.push(job);
   }
 
   /** The recorded calls as short readable lines, handy for whole-slip comparisons. */

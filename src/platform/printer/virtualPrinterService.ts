@@ -1,6 +1,12 @@
 import type { Documents } from '../documents';
 import { type BondedDevice, CallPrinterService, type PrinterCall, PrinterError } from './service';
-import { sniffPictureType, toBase64, type WireCall, type WireDeviceState } from './virtualWire';
+import {
+  sniffPictureType,
+  toBase64,
+  type WireCall,
+  type WireCallRequest,
+  type WireDeviceState,
+} from './virtualWire';
 
 export interface VirtualPrinterOptions {
   /** The simulator's base address, ending in "/". */
@@ -14,8 +20,6 @@ const TIMEOUT_MS = 10_000;
 
 /** Prints on the simulator's virtual printer device: every call is one HTTP request. */
 export class VirtualPrinterService extends CallPrinterService {
-  private job: string | undefined;
-  private jobCount = 0;
   private readonly runId = Math.random().toString(36).slice(2, 8);
 
   constructor(private readonly options: VirtualPrinterOptions) {
@@ -39,16 +43,9 @@ export class VirtualPrinterService extends CallPrinterService {
     return (await this.bondedDevices())[0];
   }
 
-  protected async send(call: PrinterCall): Promise<void> {
-    this.job ??= `${this.runId}-${++this.jobCount}`;
-    const job = this.job;
-    try {
-      await this.request('POST', 'printer/calls', { job, call: await this.toWire(call) });
-    } catch (error) {
-      this.job = undefined;
-      throw error;
-    }
-    if (call.op === 'cut') this.job = undefined;
+  protected async send(call: PrinterCall, job: number): Promise<void> {
+    const request: WireCallRequest = { job: `${this.runId}-${job}`, call: await this.toWire(call) };
+    await this.request('POST', 'printer/calls', request);
   }
 
   private async toWire(call: PrinterCall): Promise<WireCall> {

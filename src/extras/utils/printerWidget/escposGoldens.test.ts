@@ -107,7 +107,7 @@ describe('ESC/POS bytes of each slip', () => {
     const hex = hexOf(bytes);
     expect(hex.startsWith('1b401c2e1b4d00')).toBe(true); // ESC @, then the printer's defaults
     expect(hex).toContain('1d763000300010'); // GS v 0: raster picture 48 bytes (384 dots) wide, 16 rows
-    expect(hex.endsWith('1d5600' + '0a')).toBe(true); // GS V: cut, after the feed
+    expect(hex.endsWith('0a0a0a' + '1d5600')).toBe(true); // the feed, then GS V: the cut is sent last
     matchGolden(name, bytes);
   });
 

@@ -1,4 +1,4 @@
-import type { PrinterService } from '@/platform/printer';
+import type { PrintLines } from '@/platform/printer';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 import { CENTRE, EQUALS_32, GOOD_LUCK, LEFT, printCareFooter, printClosing, SCAN_PROMPT } from './slipFrame';
 import { getSlotName, getWMText, isFilled, show } from './slipText';
@@ -6,7 +6,7 @@ import { getSlotName, getWMText, isFilled, show } from './slipText';
 const AGAINST_RULE = '-'.repeat(14);
 
 /** The order slip body; resolves once the paper is cut, rejects at the first failing call. */
-export async function printOrderBody(out: PrinterService, order: OrderDetailsData): Promise<void> {
+export async function printOrderBody(out: PrintLines, order: OrderDetailsData): Promise<void> {
   const tickets = order.ticketdetail ?? [];
   // An order without tickets still prints its own lines; the first-ticket lines stay blank.
   const first: Ticketdetail | undefined = tickets[0];
@@ -33,7 +33,7 @@ export async function printOrderBody(out: PrinterService, order: OrderDetailsDat
   await printClosing(out);
 }
 
-async function printTicketBlock(out: PrinterService, ticket: Ticketdetail): Promise<void> {
+async function printTicketBlock(out: PrintLines, ticket: Ticketdetail): Promise<void> {
   await out.printText(EQUALS_32, 1, CENTRE);
   await out.printEmptyLine();
   await out.printText(ticketLine(ticket), 1, LEFT);

@@ -1,6 +1,6 @@
 import type { AgentData } from '@/modules/home/models';
 import { formatSkeleton } from '@/platform/dates';
-import type { PrinterService } from '@/platform/printer';
+import type { PrintLines } from '@/platform/printer';
 import type { OrderDetailsData } from '@/services/commonModels/orderDetailsModel';
 import { CENTRE, GOOD_LUCK, HYPHENS_37, printCareFooter, printClosing, printStarLine } from './slipFrame';
 import { show } from './slipText';
@@ -16,7 +16,7 @@ export interface PayoutReceipt {
 
 /** The payout receipt, logo included; resolves once the paper is cut, rejects at the first failing call. */
 export async function printPayoutReceipt(
-  out: PrinterService,
+  out: PrintLines,
   logoPath: string,
   receipt: PayoutReceipt,
 ): Promise<void> {

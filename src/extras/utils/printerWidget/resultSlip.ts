@@ -1,4 +1,4 @@
-import type { PrinterService } from '@/platform/printer';
+import type { PrintLines } from '@/platform/printer';
 import { CENTRE, GOOD_LUCK, HYPHENS_29, printCareFooter, printClosing } from './slipFrame';
 import { isFilled } from './slipText';
 
@@ -11,7 +11,7 @@ export interface ResultTexts {
 }
 
 /** The draw-result slip body; resolves once the paper is cut, rejects at the first failing call. */
-export async function printResultBody(out: PrinterService, result: ResultTexts): Promise<void> {
+export async function printResultBody(out: PrintLines, result: ResultTexts): Promise<void> {
   if (isFilled(result.title)) {
     await out.printEmptyLine();
     await out.printText(result.title, 2, CENTRE);

@@ -1,6 +1,6 @@
 import type { AgentData, ResultData } from '@/modules/home/models';
 import { formatSkeleton } from '@/platform/dates';
-import type { PrinterService } from '@/platform/printer';
+import type { PrintLines } from '@/platform/printer';
 import { CENTRE, HYPHENS_37, printCareFooter, printClosing, printStarLine } from './slipFrame';
 import { show } from './slipText';
 
@@ -13,7 +13,7 @@ export interface SalesReport {
 
 /** The sales and winnings report, logo included; its totals are the server's, not a sum of the rows. */
 export async function printSalesReport(
-  out: PrinterService,
+  out: PrintLines,
   logoPath: string,
   report: SalesReport,
 ): Promise<void> {

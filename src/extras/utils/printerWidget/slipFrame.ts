@@ -1,5 +1,5 @@
 import { settings } from '@/extras/constant/settings';
-import type { PrinterService } from '@/platform/printer';
+import type { PrintLines } from '@/platform/printer';
 
 export const LEFT = 0;
 export const CENTRE = 1;
@@ -12,19 +12,19 @@ export const EQUALS_32 = '='.repeat(32);
 export const GOOD_LUCK = 'GOOD LUCK';
 export const SCAN_PROMPT = 'SCAN IT ON VANTIRO APP.';
 
-export function printStarLine(out: PrinterService): Promise<void> {
+export function printStarLine(out: PrintLines): Promise<void> {
   return out.printText(STAR_LINE, 0, CENTRE);
 }
 
 /** The customer-care lines every slip carries once. */
-export async function printCareFooter(out: PrinterService): Promise<void> {
+export async function printCareFooter(out: PrintLines): Promise<void> {
   await out.printText('Customer Care Phone#', 1, CENTRE);
   await out.printText('WhatsApp', 2, CENTRE);
   await out.printText(settings.customerCarePhone, 2, CENTRE);
 }
 
 /** The closing lines after the last body line: star line, two blank lines, cut. */
-export async function printClosing(out: PrinterService): Promise<void> {
+export async function printClosing(out: PrintLines): Promise<void> {
   await printStarLine(out);
   await out.printEmptyLine();
   await out.printEmptyLine();

@@ -1,4 +1,4 @@
-import type { PrinterService } from '@/platform/printer';
+import type { PrintLines } from '@/platform/printer';
 import type { ScanData } from '@/services/commonModels/scanModel';
 import {
   CENTRE,
@@ -13,7 +13,7 @@ import {
 import { getWMText, isFilled, show } from './slipText';
 
 /** The single-ticket slip body; resolves once the paper is cut, rejects at the first failing call. */
-export async function printTicketBody(out: PrinterService, ticket: ScanData): Promise<void> {
+export async function printTicketBody(out: PrintLines, ticket: ScanData): Promise<void> {
   if (ticket.userId !== undefined && ticket.userId !== 0) {
     await out.printText(`Agent ID       : ${ticket.userId}`, 1, LEFT);
   }

@@ -2,7 +2,7 @@ import ReceiptPrinterEncoder, {
   type ReceiptPrinterEncoderOptions,
 } from '@point-of-sale/receipt-printer-encoder';
 import QRCode from 'qrcode';
-import { columnsFor, fitRule, leftRightLines, PAPER_DOTS, threeColumnLines } from '../layout';
+import { columnsFor, leftRightLines, PAPER_DOTS, textLines, threeColumnLines } from '../layout';
 import type { PrinterCall } from '../service';
 
 /** A decoded picture, already fitted to the paper (see pictures.ts). */
@@ -40,7 +40,10 @@ export function encodeCall(call: PrinterCall, picture?: Bitmap): Uint8Array {
   switch (call.op) {
     case 'text':
       out.raw(alignCommand(call.align));
-      styled(out, call.size, () => out.line(fitRule(call.text, columnsFor(call.size))));
+      // Broken here rather than by the encoder, so that a row of numbers never splits a number.
+      styled(out, call.size, () => {
+        for (const line of textLines(call.text, columnsFor(call.size))) out.line(line);
+      });
       break;
     case 'emptyLine':
       out.newline();
@@ -75,10 +78,16 @@ export function encodeCall(call: PrinterCall, picture?: Bitmap): Uint8Array {
       out.raw(alignCommand(0));
       break;
     case 'cut':
-      out.cut();
-      break;
+      return encodeCut();
   }
   return out.encode();
+}
+
+/** The feed, then GS V: the cut is the last byte sent, so the next slip starts on fresh paper. */
+function encodeCut(): Uint8Array {
+  const bytes = encoder().cut().encode();
+  // The encoder ends every block with a line feed, the cut's too.
+  return bytes.at(-1) === 0x0a ? bytes.slice(0, -1) : bytes;
 }
 
 /** ESC a n: the printer aligns each line itself, so no padding blanks travel over Bluetooth. */

@@ -28,7 +28,8 @@ const WRITE_TIMEOUT_MS = 15_000;
 export class EscPosPrinterService extends CallPrinterService {
   private readonly known = new Map<string, PrinterLink>();
   private current: PrinterLink | undefined;
-  private slipStarted = false;
+  /** The job whose slip the printer has been initialised for. */
+  private initialisedJob: number | undefined;
 
   constructor(private readonly options: EscPosOptions) {
     super();
@@ -63,7 +64,7 @@ export class EscPosPrinterService extends CallPrinterService {
       throw error;
     }
     this.current = link;
-    this.slipStarted = false;
+    this.initialisedJob = undefined;
   }
 
   async grantDevice(): Promise<BondedDevice | undefined> {
@@ -74,32 +75,32 @@ export class EscPosPrinterService extends CallPrinterService {
     return { ...link.device };
   }
 
-  protected async send(call: PrinterCall): Promise<void> {
+  protected async send(call: PrinterCall, job: number): Promise<void> {
     const link = this.current;
     if (!link?.isOpen) throw new PrinterError('no printer connected');
-    const bytes = await this.encode(call);
+    const bytes = await this.encode(call, job !== this.initialisedJob);
     try {
       await withTimeout(link.write(bytes), this.options.writeTimeoutMs ?? WRITE_TIMEOUT_MS, 'printing');
     } catch (error) {
       // A printer that stopped answering is treated as gone: the next slip connects afresh.
       link.drop();
       this.current = undefined;
-      this.slipStarted = false;
+      this.initialisedJob = undefined;
       throw error instanceof PrinterError
         ? error
         : new PrinterError('the printer refused the data', { cause: error });
     }
-    this.slipStarted = call.op !== 'cut';
+    this.initialisedJob = job;
   }
 
   /** The call's bytes, preceded by ESC @ when it opens a slip. */
-  private async encode(call: PrinterCall): Promise<Uint8Array> {
+  private async encode(call: PrinterCall, opensSlip: boolean): Promise<Uint8Array> {
     const picture =
       call.op === 'picture'
         ? await this.options.decodePicture(await this.options.documents.readFile(call.path))
         : undefined;
     const body = encodeCall(call, picture);
-    if (this.slipStarted) return body;
+    if (!opensSlip) return body;
     const start = encodeInitialise();
     const bytes = new Uint8Array(start.length + body.length);
     bytes.set(start);

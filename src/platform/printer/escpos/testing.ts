@@ -10,6 +10,9 @@ export class CapturingLink implements PrinterLink {
   openCount = 0;
   /** When set, writes never settle (a printer that dropped without saying so). */
   hang = false;
+  /** 1-based number of the write that is refused (once), counted from the link's creation. */
+  refuseWrite: number | undefined;
+  private writeCount = 0;
 
   constructor(readonly device: BondedDevice = { name: 'Capture 58', address: 'capture-1' }) {}
 
@@ -20,6 +23,7 @@ export class CapturingLink implements PrinterLink {
 
   write(bytes: Uint8Array): Promise<void> {
     if (this.hang) return new Promise(() => {});
+    if (++this.writeCount === this.refuseWrite) return Promise.reject(new Error('paper jam'));
     this.writes.push(bytes);
     return Promise.resolve();
   }
