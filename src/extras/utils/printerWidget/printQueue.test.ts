@@ -17,6 +17,8 @@ import { freshPrintingRun } from './testing/harness';
 
 /** A printer to print on and read the paper back from: one list of printed calls per slip, in order. */
 interface Bench {
+  /** The diagnostic log. */
+  log(): string;
   failAtCall(n: number): Promise<void>;
   paper(): Promise<string[][]>;
 }
@@ -39,6 +41,7 @@ function virtualBench(): Bench {
     printer: new VirtualPrinterService({ baseUrl: base, documents: memory.documents, fetch: fetchDevice }),
   });
   return {
+    log: () => memory.debug.text,
     async failAtCall(n) {
       await device.routes.request('/__sim/printer', {
         method: 'POST',
@@ -69,6 +72,7 @@ function escPosBench(): Bench {
     }),
   });
   return {
+    log: () => memory.debug.text,
     async failAtCall(n) {
       link.refuseWrite = n;
     },
@@ -145,6 +149,6 @@ describe.each([
     await bench.failAtCall(5);
     await printTogether([ticket, order]);
     expect(await bench.paper()).toEqual([ticketAlone.slice(0, 4), orderAlone]);
-    expect(platform().debug.text).toContain('printer: slip failed');
+    expect(bench.log()).toContain('printer: slip failed');
   });
 });
