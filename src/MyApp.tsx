@@ -2,6 +2,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { LoginController } from '@/modules/login/LoginController';
 import { Controller } from '@/modules/startup/Controller';
 import { homeShellPage } from '@/modules/startup/homeShell';
+import { installReturnToSignIn } from '@/modules/startup/returnToSignIn';
 import { SlideRightRoute } from '@/modules/startup/SlideRightRoute';
 import { platform, type RouteSpec } from '@/platform';
 import { NavigatorView } from '@/platform/ui/NavigatorView';
@@ -17,6 +18,7 @@ export const SUPPORTED_LOCALES = ['en-US'] as const;
  */
 export function buildRoot(): void {
   const { registry, navigation, store } = platform();
+  installReturnToSignIn();
   const controller = registry.put(new Controller(store));
   registry.put(new LoginController(store));
   controller.setNotificationBar();

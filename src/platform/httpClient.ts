@@ -28,6 +28,8 @@ export class HttpTransportError extends Error {
 export interface HttpRequestOptions {
   query?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Ends the exchange early; the call then rejects with an `HttpTransportError`. */
+  signal?: AbortSignal;
 }
 
 export interface HttpClient {
@@ -55,7 +57,7 @@ export class FetchHttpClient implements HttpClient {
   }
 
   get(url: string, options: HttpRequestOptions = {}): Promise<HttpReply> {
-    return this.send('GET', this.resolve(url, options.query), undefined, options.headers);
+    return this.send('GET', this.resolve(url, options.query), undefined, options);
   }
 
   post(
@@ -64,7 +66,7 @@ export class FetchHttpClient implements HttpClient {
     options: HttpRequestOptions = {},
   ): Promise<HttpReply> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    return this.send('POST', this.resolve(url, options.query), text, options.headers);
+    return this.send('POST', this.resolve(url, options.query), text, options);
   }
 
   private resolve(url: string, query?: Record<string, unknown>): string {
@@ -81,33 +83,56 @@ export class FetchHttpClient implements HttpClient {
     method: string,
     url: string,
     body: string | undefined,
-    headers: Record<string, string> = {},
+    { headers = {}, signal }: HttpRequestOptions,
   ) {
     const doFetch = this.settings.fetch ?? globalThis.fetch.bind(globalThis);
     const controller = new AbortController();
-    let timer = setTimeout(() => controller.abort(), this.settings.connectTimeoutMs);
+    const abort = () => controller.abort();
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort);
+    let timer = setTimeout(abort, this.settings.connectTimeoutMs);
     try {
       const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
       const requestHeaders =
         body !== undefined && !hasContentType ? { ...headers, 'Content-Type': 'application/json' } : headers;
       let response: Response;
       try {
-        response = await doFetch(url, { method, headers: requestHeaders, body, signal: controller.signal });
+        // A redirect is a status like any other: following it would send the token elsewhere and
+        // report the target's reply as this request's.
+        response = await doFetch(url, {
+          method,
+          headers: requestHeaders,
+          body,
+          signal: controller.signal,
+          redirect: 'manual',
+        });
       } catch (error) {
         throw new HttpTransportError(`request failed: ${describe(error)}`, error);
       }
       clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), this.settings.receiveTimeoutMs);
+      timer = setTimeout(abort, this.settings.receiveTimeoutMs);
       const reply = await readReply(response);
       if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply);
       return reply;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
   }
 }
 
+/** A browser hides a redirect's status and body ("opaqueredirect"); it still is a redirect. */
+const OPAQUE_REDIRECT_STATUS = 302;
+
 async function readReply(response: Response): Promise<HttpReply> {
+  if (response.type === 'opaqueredirect') {
+    return {
+      status: OPAQUE_REDIRECT_STATUS,
+      statusText: reasonPhrase(OPAQUE_REDIRECT_STATUS),
+      data: '',
+      headers: {},
+    };
+  }
   let text: string;
   try {
     text = await response.text();
@@ -150,6 +175,11 @@ const REASONS: Record<number, string> = {
   201: 'Created',
   202: 'Accepted',
   204: 'No Content',
+  301: 'Moved Permanently',
+  302: 'Found',
+  303: 'See Other',
+  307: 'Temporary Redirect',
+  308: 'Permanent Redirect',
   400: 'Bad Request',
   401: 'Unauthorized',
   402: 'Payment Required',

@@ -55,4 +55,4 @@ export function connectRegistry(
 
 export type { AppInfo } from './appInfo';
 export type { Notice, Route, RouteSpec } from './navigation';
-export type { Controller, ControllerType } from './registry';
+export type { ControllerType, RegisteredController } from './registry';

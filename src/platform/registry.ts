@@ -1,5 +1,5 @@
 /** A controller may have an initialisation, run once on its first lookup, and a disposal. */
-export interface Controller {
+export interface RegisteredController {
   onInit?(): void;
   onClose?(): void;
 }
@@ -51,7 +51,7 @@ export class ControllerRegistry {
     if (!entry.initialised) {
       entry.initialised = true;
       entry.routeId = this.routes?.currentBindableRouteId();
-      (entry.instance as Controller).onInit?.();
+      (entry.instance as RegisteredController).onInit?.();
     }
     return entry.instance as T;
   }
@@ -79,6 +79,6 @@ export class ControllerRegistry {
 
   private dispose(type: ControllerType<unknown>, entry: Entry): void {
     this.entries.delete(type);
-    (entry.instance as Controller).onClose?.();
+    (entry.instance as RegisteredController).onClose?.();
   }
 }

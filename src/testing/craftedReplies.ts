@@ -31,6 +31,8 @@ export interface ScriptedReply {
   contentType?: string;
   /** Sent as it is when text, else encoded as JSON. */
   body?: unknown;
+  /** Further reply headers (a redirect's "Location"). */
+  headers?: Record<string, string>;
   stall?: boolean;
 }
 
@@ -70,7 +72,7 @@ export async function startReplyServer(): Promise<ReplyServer> {
       if (reply.stall) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
       const status = reply.status ?? 200;
-      const headers = { 'Content-Type': reply.contentType ?? 'application/json' };
+      const headers = { 'Content-Type': reply.contentType ?? 'application/json', ...reply.headers };
       if (reply.statusText === undefined) response.writeHead(status, headers);
       else response.writeHead(status, reply.statusText, headers);
       response.end(status === 204 ? undefined : text);

@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StringConstant } from '@/extras/constant/StringConstant';
+import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { UserData } from '@/modules/login/models';
 import { SlotModel } from '@/modules/myResults/model';
 import { StoreKeys } from '@/modules/startup/storeKeys';
-import { type Controller, platform } from '@/platform';
+import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { ApiEndpoint } from '@/services/api/ApiEndpoint';
-import { ApiHitter } from '@/services/api/ApiHitter';
 import { isJsonObject } from '@/services/base/json';
 import type { ResponseModel } from '@/services/commonModels/responseModel';
-import { ApiController } from '@/services/repo/ApiController';
 import { expireSession } from '@/services/repo/sessionExpiry';
 import { AgentData, type HomeDataModel, type ResultData, SubAgentModel } from './models';
 import { type DatePickerOpener, showDatePicker } from './more/datePicker';
@@ -46,14 +45,12 @@ const PICKER_YEARS_BACK = 200;
  * The agent's sales and winnings report (totals, rows and the filters they were asked with) and the
  * home shell's selected tab.
  */
-export class HomeController implements Controller {
+export class HomeController extends ControllerBase {
   userData: UserData = new UserData();
   selectedIndex = 0;
-  readonly store: KeyValueStore;
   userName = '';
   appVersion = '';
   homeDataList: HomeDataModel[] = [];
-  isLoading = false;
   readonly ticketRevenueList: readonly string[] = Object.values(ReportPeriods);
   ticketRevenueFilterList: string[] = [];
   ticketRevenueFilterForSubAgentList: string[] = [];
@@ -71,17 +68,13 @@ export class HomeController implements Controller {
   gameId = '';
   /** Opens the custom period's date picker; resolves with the picked day, or nothing when cancelled. */
   pickDate: DatePickerOpener = showDatePicker;
-  /** Only the newest report request may change the totals and rows. */
-  private latestReportRequest = 0;
-
   constructor(store: KeyValueStore = platform().store) {
-    this.store = store;
+    super(store);
     makeObservable(this, {
       selectedIndex: observable,
       userName: observable,
       appVersion: observable,
       homeDataList: observableRef,
-      isLoading: observable,
       ticketRevenueFilterList: observableRef,
       ticketRevenueFilterForSubAgentList: observableRef,
       ticketRevenueValue: observable,
@@ -124,7 +117,7 @@ export class HomeController implements Controller {
 
   /** Fetches the totals and per-day rows for the chosen period, slot or game, and agent. */
   async getAgentInfo(): Promise<void> {
-    const token = this.store.readText(StoreKeys.userToken) ?? '';
+    const token = this.readToken();
     const custom = this.ticketRevenueValue === ReportPeriods.custom;
     const today = new Date();
     const filters = {
@@ -136,16 +129,16 @@ export class HomeController implements Controller {
       game_id: this.gameId,
     };
     platform().debug.print('get agent is params---------------- >   ', filters);
-    const request = ++this.latestReportRequest;
-    runInAction(() => (this.isLoading = true));
-    const answer = await new ApiController().getAgentInfo(filters, token);
     // An answer to a request that a newer filter change has replaced would show the wrong report.
-    if (request !== this.latestReportRequest) return;
+    const isNewest = this.newest('report');
+    this.setLoading(true);
+    const answer = await this.api().getAgentInfo(filters, token);
+    if (!isNewest()) return;
     runInAction(() => {
       this.isLoading = false;
       if (!answer) return;
       if (answer.code !== 200) {
-        platform().navigation.showNotice({ title: ReportTexts.alert, message: '' });
+        this.notice({ title: ReportTexts.alert, message: '' });
         return;
       }
       this.agentData = answer.data ?? new AgentData();
@@ -164,7 +157,8 @@ export class HomeController implements Controller {
   }
 
   async getHomeData(): Promise<void> {
-    const answer = await new ApiController().getHomeData();
+    const answer = await this.api().getHomeData();
+    if (this.isClosed) return;
     runInAction(() => (this.homeDataList = answer.data ?? []));
   }
 
@@ -172,7 +166,7 @@ export class HomeController implements Controller {
   async getSlots(): Promise<void> {
     const debug = platform().debug;
     debug.print('time api endpoint --------------------  ', ApiEndpoint.timeslots);
-    const response = await new ApiHitter().getApiResponse(ApiEndpoint.timeslots, { headers: JSON_HEADERS });
+    const response = await this.gateway().getApiResponse(ApiEndpoint.timeslots, { headers: JSON_HEADERS });
     const body = response.response?.data;
     if (response.isSuccess && isJsonObject(body)) {
       debug.print('time api response --------------------  ', body);
@@ -202,9 +196,9 @@ export class HomeController implements Controller {
   /** Loads the agent filter: the main agent, then each of its sub-agents. */
   async getSubAgentsList(): Promise<void> {
     const debug = platform().debug;
-    const token = this.store.readText(StoreKeys.userToken) ?? '';
+    const token = this.readToken();
     debug.print('sub agents api endpoint --------------------  ', ApiEndpoint.getAgents);
-    const response = await new ApiHitter().getPostApiResponse(
+    const response = await this.gateway().getPostApiResponse(
       ApiEndpoint.getAgents,
       { user_type: 'store' },
       { ...JSON_HEADERS, Authorization: `Bearer ${token}` },
@@ -310,7 +304,7 @@ export class HomeController implements Controller {
     }
     this.startDateController.clear();
     this.endDateController.clear();
-    platform().navigation.showNotice({
+    this.notice({
       title: ReportTexts.dateOrderTitle,
       message: ReportTexts.dateOrderMessage,
     });
@@ -318,7 +312,6 @@ export class HomeController implements Controller {
 
   /** Tells the server the agent signs out; removes nothing itself. */
   logoutUser(): Promise<ResponseModel> {
-    const token = this.store.readText(StoreKeys.userToken) ?? '';
-    return new ApiController().logout(token);
+    return this.api().logout(this.readToken());
   }
 }

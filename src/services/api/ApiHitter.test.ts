@@ -26,6 +26,13 @@ const envelope = (code: unknown, message: unknown = 'from the body') => ({
   body: { code, status: false, message },
 });
 
+const reasons = {
+  301: 'Moved Permanently',
+  302: 'Found',
+  307: 'Temporary Redirect',
+  308: 'Permanent Redirect',
+} as const;
+
 const cases: [string, ScriptedReply, Record<Shape, Outcome>][] = [
   [
     'body code 200',
@@ -137,6 +144,15 @@ const cases: [string, ScriptedReply, Record<Shape, Outcome>][] = [
       rawPost: [false, 402, 'Token Expired', false],
     },
   ],
+  ...([301, 302, 307, 308] as const).map((status): [string, ScriptedReply, Record<Shape, Outcome>] => {
+    // The target would answer "paid": a followed redirect would report it as this request's reply.
+    const notFollowed: Outcome = [false, status, reasons[status], false];
+    return [
+      `HTTP ${status} to another path`,
+      { status, headers: { Location: '/elsewhere' }, body: { code: 200, message: 'paid' } },
+      { get: notFollowed, mapPost: notFollowed, rawPost: notFollowed },
+    ];
+  }),
 ];
 
 describe('one exchange', () => {

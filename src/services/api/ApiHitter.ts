@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { type HttpClient, type HttpReply, HttpStatusError } from '@/platform/httpClient';
 import { isJsonObject } from '@/services/base/json';
 import { ApiEndpoint } from './ApiEndpoint';
-import { ApiResponse, noConnection } from './ApiResponse';
+import { ApiResponse, aborted, noConnection } from './ApiResponse';
 import { printable } from './printable';
 
 /** Five minutes to connect and five to receive. */
@@ -18,6 +18,9 @@ export type Headers = Record<string, string>;
  */
 export class ApiHitter {
   private static sharedClient: HttpClient | undefined;
+
+  /** `signal` gives up every request of this gateway object; a given-up request reports `isAborted`. */
+  constructor(private readonly signal?: AbortSignal) {}
 
   /** The run's one client, made on first use. */
   static getHttpClient(): HttpClient {
@@ -37,19 +40,23 @@ export class ApiHitter {
   /** GET of `url` (which may carry its own query) with `data` as query parameters. */
   getApiResponse(url: string, options: { data?: Record<string, unknown>; headers?: Headers } = {}) {
     return this.exchange('get', withQuery(url, options.data), (client) =>
-      client.get(url, { query: options.data, headers: options.headers }),
+      client.get(url, { query: options.data, headers: options.headers, signal: this.signal }),
     );
   }
 
   /** POST of `body`, sent as a JSON object. */
   getPostApiResponse(url: string, body: Record<string, unknown>, headers?: Headers) {
     platform().debug.print(printable(body));
-    return this.exchange('mapPost', url, (client) => client.post(url, body, { headers }));
+    return this.exchange('mapPost', url, (client) =>
+      client.post(url, body, { headers, signal: this.signal }),
+    );
   }
 
   /** POST of a body the caller has already encoded as JSON text, sent unchanged. */
   getRawPostApiResponse(url: string, jsonText: string, headers?: Headers) {
-    return this.exchange('rawPost', url, (client) => client.post(url, jsonText, { headers }));
+    return this.exchange('rawPost', url, (client) =>
+      client.post(url, jsonText, { headers, signal: this.signal }),
+    );
   }
 
   private async exchange(
@@ -57,16 +64,19 @@ export class ApiHitter {
     url: string,
     send: (client: HttpClient) => Promise<HttpReply>,
   ): Promise<ApiResponse> {
+    if (this.signal?.aborted) return aborted();
     if (!(await isOnline())) return noConnection();
     let reply: HttpReply;
     try {
       reply = await send(ApiHitter.getHttpClient());
     } catch (error) {
+      if (this.signal?.aborted) return aborted();
       if (error instanceof HttpStatusError) {
         return new ApiResponse(false, error.reply.status, error.reply.statusText);
       }
       return noConnection();
     }
+    if (this.signal?.aborted) return aborted();
     printReply(shape, url, reply);
     if (reply.status !== 200) return new ApiResponse(false, reply.status, reply.statusText, reply);
     return readEnvelope(shape, reply);

@@ -11,6 +11,8 @@ export class ApiResponse {
     readonly message?: string,
     /** The reply, present whenever one arrived with a status in 200..299. */
     readonly response?: HttpReply,
+    /** The caller gave the request up (its controller was disposed): nothing is to be shown. */
+    readonly isAborted = false,
   ) {}
 }
 
@@ -19,4 +21,9 @@ export const NO_CONNECTION_MESSAGE = 'Please check your internet connection';
 
 export function noConnection(): ApiResponse {
   return new ApiResponse(false, NO_CONNECTION_CODE, NO_CONNECTION_MESSAGE);
+}
+
+/** The request was given up by its caller before an answer was read. */
+export function aborted(): ApiResponse {
+  return new ApiResponse(false, undefined, undefined, undefined, true);
 }

@@ -41,6 +41,8 @@ export interface ModelTable<T> extends ReplyTable<T> {
 
 /** The operation's model for `response`, or nothing (session expiry, or a table's "no model"). Never throws. */
 export function mapReply<T extends object>(response: ApiResponse, table: ReplyTable<T>): T | undefined {
+  // Its caller has gone: there is nobody to show anything to.
+  if (response.isAborted) return undefined;
   const succeeded = (table.succeeds ?? ((r: ApiResponse) => r.isSuccess))(response);
   if (!succeeded) {
     if (table.expiresSession && response.code === 402) {
@@ -60,7 +62,8 @@ export function mapReply<T extends object>(response: ApiResponse, table: ReplyTa
 
 /** `mapReply` for a table that cannot end without a model. */
 export function mapReplyToModel<T extends object>(response: ApiResponse, table: ModelTable<T>): T {
-  return mapReply(response, table) as T;
+  // Only a given-up request maps to nothing here; its caller reads an empty model.
+  return mapReply(response, table) ?? new table.model();
 }
 
 function build<T extends object>(Model: WireModel<T>, outcome: Exclude<Outcome, 'decode'>): T | undefined {

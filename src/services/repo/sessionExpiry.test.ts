@@ -2,12 +2,12 @@ import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { LoginPage } from '@/modules/login/LoginPage';
-import type { Controller } from '@/platform';
+import type { RegisteredController } from '@/platform';
 import { operationCases, reportFilter } from '@/testing/repoOperations';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { ApiController } from './ApiController';
 
-class ShellController implements Controller {
+class ShellController implements RegisteredController {
   closed = false;
   onClose(): void {
     this.closed = true;

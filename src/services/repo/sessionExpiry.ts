@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { LoginController } from '@/modules/login/LoginController';
-import { LoginPage } from '@/modules/login/LoginPage';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
 import { ApiController } from './ApiController';
@@ -10,6 +7,18 @@ export const SessionExpiryTexts = {
   message: 'Please login again to continue',
 } as const;
 
+/**
+ * How the app returns to sign-in (the store, registry and page steps); the start-up code installs
+ * it. `afterLoginRegistered` runs once the fresh login controller is in the registry.
+ */
+export type ReturnToSignIn = (afterLoginRegistered?: () => void) => void;
+
+let returnToSignIn: ReturnToSignIn | undefined;
+
+export function setReturnToSignIn(handler: ReturnToSignIn): void {
+  returnToSignIn = handler;
+}
+
 /** A 402 on an authenticated call: tell the agent, then sign out. */
 export function expireSession(): void {
   platform().navigation.showNotice({ title: SessionExpiryTexts.title, message: SessionExpiryTexts.message });
@@ -17,33 +26,13 @@ export function expireSession(): void {
 }
 
 /**
- * The sign-out teardown: the session leaves the store, every controller goes, and the sign-in page
- * becomes the only page. The server is told with the old token, without waiting for its answer.
+ * The sign-out teardown: the sign-in return runs, then the server is told with the old token,
+ * without waiting for its answer.
  */
 export function logoutUser(): void {
   const token = platform().store.readText(StoreKeys.userToken) ?? '';
-  resetToSignIn(() => {
+  if (!returnToSignIn) throw new Error('the start-up code has not installed the return to sign-in');
+  returnToSignIn(() => {
     void new ApiController().logout(token);
   });
-}
-
-/**
- * The store, registry and page steps of a sign-out. `afterLoginRegistered` runs once the fresh login
- * controller is in the registry (the teardown sends its logout request there).
- */
-export function resetToSignIn(afterLoginRegistered?: () => void): void {
-  const { store, registry, navigation } = platform();
-  store.remove(StoreKeys.userToken);
-  store.remove(StoreKeys.userData);
-  store.write(StoreKeys.userData, '');
-  registry.removeAll();
-  // The sign-in page goes in first: a controller first looked up while the old page is current would
-  // be tied to that page and removed with it.
-  void navigation.replaceAll({
-    kind: 'page',
-    name: 'LoginPage',
-    build: () => createElement(LoginPage, { controller: registry.find(LoginController) }),
-  });
-  registry.put(new LoginController());
-  afterLoginRegistered?.();
 }

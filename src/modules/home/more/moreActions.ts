@@ -1,6 +1,6 @@
 import { Printer } from '@/extras/utils/printerWidget';
+import { resetToSignIn } from '@/modules/startup/returnToSignIn';
 import { ScanModel } from '@/services/commonModels/scanModel';
-import { resetToSignIn } from '@/services/repo/sessionExpiry';
 import type { HomeController } from '../HomeController';
 
 /** "Print Report": prints what the card shows; nothing waits for the paper. */
