@@ -1,4 +1,4 @@
-import { PICTURE_MEDIA_TYPES } from '../../src/platform/printer/virtualWire';
+import { PICTURE_MEDIA_TYPES } from '@/platform/printer/virtualWire';
 import type { StoredCall } from './deviceState';
 
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;

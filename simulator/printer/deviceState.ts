@@ -1,5 +1,4 @@
-import type { BondedDevice } from '../../src/platform/printer/service';
-import type { WireCall } from '../../src/platform/printer/virtualWire';
+import type { BondedDevice, WireCall } from '@/platform/printer/virtualWire';
 
 export const VIRTUAL_PRINTER: BondedDevice = { name: 'Virtual Printer 58', address: '56:50:52:4E:54:01' };
 const MAX_JOBS = 100;

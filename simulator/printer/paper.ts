@@ -5,7 +5,7 @@ import {
   PAPER_DOTS,
   textLines,
   threeColumnLines,
-} from '../../src/platform/printer/layout';
+} from '@/platform/printer/virtualWire';
 import type { PrintJob, StoredCall } from './deviceState';
 
 /** The jobs as 58 mm paper, newest first; a plain page that refreshes itself. */

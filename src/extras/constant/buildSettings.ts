@@ -8,7 +8,10 @@ export interface BuildSettings {
   probeHost: string;
   /** File name of the agent app's installable package, under the server's "app/" folder. */
   agentAppName: string;
-  /** "virtual" prints to the simulator's printer device, "escpos" to a real Bluetooth printer. */
+  /**
+   * "virtual" prints to the simulator's printer device, "escpos" to a real Bluetooth printer. Unset,
+   * it is "escpos" for a build with its own server address and "virtual" for the simulator's origin.
+   */
   printerKind: 'virtual' | 'escpos';
   /** The installed build number. */
   buildNumber: string;
@@ -32,11 +35,18 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   buildNumber: 'APP_BUILD_NUMBER',
 };
 
+const PRINTER_KINDS: readonly BuildSettings['printerKind'][] = ['virtual', 'escpos'];
+
 export function settingsFromEnv(env: Record<string, string | undefined>): BuildSettings {
   const result = { ...defaultBuildSettings } as Record<keyof BuildSettings, string>;
   for (const [key, name] of Object.entries(ENV_NAMES) as [keyof BuildSettings, string][]) {
     const value = env[name];
     if (value !== undefined && value !== '') result[key] = value;
+  }
+  // A build for a real server prints on real paper unless told otherwise.
+  if (!env[ENV_NAMES.printerKind] && result.serverBaseUrl !== '') result.printerKind = 'escpos';
+  if (!(PRINTER_KINDS as readonly string[]).includes(result.printerKind)) {
+    throw new Error(`${ENV_NAMES.printerKind} must be one of ${PRINTER_KINDS.join(', ')}`);
   }
   return result as BuildSettings;
 }

@@ -1,6 +1,13 @@
 import type { BondedDevice, PrinterCall } from './service';
 
-/** What the virtual printer service and the simulator's printer device exchange. */
+/**
+ * What the virtual printer service and the simulator's printer device exchange: the one module of
+ * the app that the simulator imports.
+ */
+
+/** The device draws its paper with the real printer's layout, so both break lines alike. */
+export { columnsFor, leftRightLines, PAPER_DOTS, textLines, threeColumnLines } from './layout';
+export type { BondedDevice, PrinterCall };
 
 /** A picture call carries the picture itself, as the device cannot read the app's documents folder. */
 export type WireCall =
