@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildRoot, MyApp, onGenerateRoute } from '@/MyApp';
 import { HomeController } from '@/modules/home/HomeController';
 import { LoginController } from '@/modules/login/LoginController';
@@ -10,6 +10,9 @@ import { Controller } from './Controller';
 import { StoreKeys } from './storeKeys';
 
 let memory: MemoryPlatform;
+// The home shell is a lazy chunk; loaded here, its page draws as soon as it is asked for, however
+// slow the first load of the chunk is on a busy machine.
+beforeAll(() => import('@/modules/home/Home'));
 beforeEach(() => {
   memory = installMemoryPlatform();
 });
