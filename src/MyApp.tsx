@@ -10,8 +10,6 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 /** US English only, the platform's default light theme. */
 const theme = createTheme({ palette: { mode: 'light' } });
 
-export const SUPPORTED_LOCALES = ['en-US'] as const;
-
 /**
  * Builds the root once per run: registers the start-up and login controllers, styles the system
  * bars and places the start page as the first page.

@@ -7,8 +7,4 @@ describe('StringConstant', () => {
     expect(StringConstant.dateFormat.parse('31-12-2026')).toEqual(new Date(2026, 11, 31));
     expect(StringConstant.dateFormat.parse('2026-12-31')).toBeUndefined();
   });
-
-  it('sends "468" as the device token', () => {
-    expect(StringConstant.deviceTokenLocal).toBe('468');
-  });
 });

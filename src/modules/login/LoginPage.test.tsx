@@ -6,14 +6,14 @@ import { FIELD_REQUIRED } from '@/modules/commonWidgets/fieldRequired';
 import { NavigatorView } from '@/platform/ui/NavigatorView';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { LoginController } from './LoginController';
-import { loginPageRoute } from './LoginPage';
+import { loginPage } from './LoginPage';
 
 let memory: MemoryPlatform;
 let controller: LoginController;
 beforeEach(() => {
   memory = installMemoryPlatform();
   controller = memory.registry.put(new LoginController());
-  memory.navigation.setRoot(loginPageRoute(controller));
+  memory.navigation.setRoot({ kind: 'page', name: 'login', build: () => loginPage(controller) });
   render(<NavigatorView navigation={memory.navigation} />);
 });
 afterEach(cleanup);

@@ -8,7 +8,6 @@ import { EditText } from '@/modules/commonWidgets/EditText';
 import { fieldRequired } from '@/modules/commonWidgets/fieldRequired';
 import { Form } from '@/modules/commonWidgets/form';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
-import type { RouteSpec } from '@/platform';
 import type { LoginController } from './LoginController';
 
 export const LoginPageTexts = {
@@ -100,9 +99,4 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
 
 export function loginPage(controller: LoginController) {
   return <LoginPage controller={controller} />;
-}
-
-/** The sign-in page as a route, for replacing the page stack with it. */
-export function loginPageRoute(controller: LoginController): RouteSpec {
-  return { kind: 'page', name: 'login', build: () => loginPage(controller) };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, EnumValues, JsonReader, parseIsoDateTime } from './json';
 import { encodeList, isoText, jsonObject, whenPresent } from './jsonEncode';
-import { failureModel } from './model';
 
 const reader = (json: unknown) => JsonReader.of(json, 'Probe');
 
@@ -221,20 +220,5 @@ describe('encoding helpers', () => {
   it('encodeList encodes each element and keeps an absent list absent', () => {
     expect(encodeList([Leaf.fromJson({ name: 'a' })])).toEqual([{ name: 'a' }]);
     expect(encodeList(undefined)).toBeUndefined();
-  });
-
-  it('failureModel sets only the head fields on a fresh model', () => {
-    class Reply {
-      code?: number;
-      message?: string;
-      data?: Leaf;
-    }
-    const reply = failureModel(Reply, { code: 301, message: 'Please check your internet connection' });
-    expect(reply).toBeInstanceOf(Reply);
-    expect({ ...reply }).toEqual({
-      code: 301,
-      message: 'Please check your internet connection',
-      data: undefined,
-    });
   });
 });

@@ -8,16 +8,3 @@ export type ModelFields<T> = {
 export function assignFields<T extends object>(model: T, fields: ModelFields<T>): T {
   return Object.assign(model, fields);
 }
-
-type HeadKey = 'code' | 'status' | 'message';
-
-/**
- * The model a repository returns for a failed exchange: a fresh, empty instance with only the
- * head fields given (code, message, and status where the model has one).
- */
-export function failureModel<T extends object>(
-  Model: new () => T,
-  head: Pick<ModelFields<T>, Extract<keyof ModelFields<T>, HeadKey>>,
-): T {
-  return Object.assign(new Model(), head);
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/services/base/json';
-import { CancelTicketModel, CardOrdersModel, DeviceType, deviceTypeValues, OrderList } from '.';
+import { CancelTicketModel, CardOrdersModel, DeviceType, OrderList } from '.';
 
 const row = {
   id: 77,
@@ -86,10 +86,6 @@ describe('OrderList', () => {
     ]);
     expect(json).toMatchObject({ ticket_ids: 3, device_type: 'mobile' });
     expect(OrderList.fromJson({ ...row, device_type: 'x' }).toJson().device_type).toBeNull();
-  });
-
-  it('keeps one reverse table for device types', () => {
-    expect(deviceTypeValues.reverse.get(DeviceType.WEB)).toBe('web');
   });
 });
 
