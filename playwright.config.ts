@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { findBrowser } from './scripts/findBrowser';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 8181);
@@ -23,7 +24,8 @@ export default defineConfig({
       name: 'phone',
       use: {
         ...devices['Pixel 7'],
-        launchOptions: { executablePath: '/usr/bin/chromium' },
+        // `npm test` makes sure there is one (scripts/ensureBrowser.ts).
+        launchOptions: { executablePath: findBrowser() },
       },
     },
   ],
