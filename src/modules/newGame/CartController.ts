@@ -1,13 +1,21 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { parseAmount } from '@/extras/utils/money';
+import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
 import { CartListModel } from '@/modules/cart/models';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { ScanModel } from '@/services/commonModels/scanModel';
+import { CartTexts, openCartDialog } from './cartDialogs';
 
 /**
- * The agent's open cart as the server last listed it. The server keeps the cart; this controller
- * keeps only the last cart-list reply.
+ * The agent's open cart as the server last listed it, and the cart's three writes: remove a ticket,
+ * clear, check out. The server keeps the cart; this controller keeps only the last cart-list reply
+ * and asks for the cart's id afresh before every write.
+ *
+ * A write does nothing while another request of this controller is out (the drawer's busy overlay
+ * swallows taps meanwhile), so a checkout never goes out twice; replies that arrive after the
+ * controller has gone change nothing and open nothing.
  */
 export class CartController extends ControllerBase {
   cartList: CartListModel = new CartListModel();
@@ -33,14 +41,57 @@ export class CartController extends ControllerBase {
     void this.getListOfProducts();
   }
 
-  /** Loads the cart list; a reply that arrives after the controller has gone is dropped. */
+  /** Loads the cart list. */
   async getListOfProducts(): Promise<void> {
-    this.token = this.readToken();
+    const token = this.freshToken();
     this.setLoading(true);
-    const reply = await this.api().getCartList(this.token);
+    const reply = await this.api().getCartList(token);
     if (this.isClosed) return;
     this.setLoading(false);
     if (reply) this.showList(reply);
+  }
+
+  /** Removes one ticket, then reloads; the busy flag stays set until the reload has answered. */
+  async deleteCartItem(ticketId: string): Promise<void> {
+    await this.ifIdle(async () => {
+      const token = this.freshToken();
+      const cartId = await this.openCartId(token);
+      if (cartId === undefined) return;
+      await this.api().removeCartItem(cartId, ticketId, token);
+      if (this.isClosed) return;
+      await this.getListOfProducts();
+    });
+  }
+
+  /** Empties the cart; it shows empty whatever the server answered, without a reload. */
+  async clearCart(): Promise<void> {
+    const cleared = await this.ifIdle(async () => {
+      const token = this.freshToken();
+      const cartId = await this.openCartId(token);
+      if (cartId === undefined) return false;
+      await this.api().clearCartRepo(cartId, token);
+      return !this.isClosed;
+    });
+    if (cleared) this.resetList();
+  }
+
+  /** Closes the drawer and checks the cart out; on success prints the order. */
+  async checkOut(): Promise<void> {
+    if (this.isLoading || this.isClosed) return;
+    platform().navigation.back();
+    const reply = await this.ifIdle(async () => {
+      const token = this.freshToken();
+      const cartId = await this.openCartId(token);
+      if (cartId === undefined) return undefined;
+      return this.api().checkOutRepo(cartId, token);
+    });
+    if (!reply || this.isClosed) return;
+    if (reply.code !== 200) {
+      this.alertErrorDialogue(reply.message ?? '');
+      return;
+    }
+    this.resetList();
+    await this.checkPrintable(reply.orderId ?? '');
   }
 
   /** Shows the cart empty without asking the server. */
@@ -48,6 +99,65 @@ export class CartController extends ControllerBase {
     this.cartList = new CartListModel();
     this.cartCount = 0;
     this.cartTotal = 0.0;
+  }
+
+  /** After a sale: with a ready printer the order is looked up and printed, else only confirmed. */
+  async checkPrintable(orderId: string): Promise<void> {
+    await checkPrintable({
+      onReady: () => this.getDetail(orderId),
+      onNotReady: () => this.orderPlaced(false),
+    });
+  }
+
+  /** Looks the new order up, confirms it and prints its slip while the dialog shows. */
+  async getDetail(orderId: string): Promise<void> {
+    if (this.isClosed) return;
+    const token = this.freshToken();
+    const order = await this.whileLoading(() => this.api().checkScanrefIdCart(orderId, token));
+    if (!order || this.isClosed) return;
+    if (order.status !== true) {
+      platform().navigation.back();
+      this.notice({ title: CartTexts.alert, message: CartTexts.invalidOrder });
+      return;
+    }
+    this.orderPlaced(true);
+    const printer = new Printer();
+    printer.scanModel = new ScanModel();
+    void printer.printSlip(undefined, true, { order });
+  }
+
+  /** The "Order Placed" dialog; without a printer it says so. */
+  orderPlaced(printed: boolean): void {
+    if (this.isClosed) return;
+    const text = CartTexts.orderPlacedText + (printed ? '' : CartTexts.noPrinter);
+    openCartDialog('order-placed', CartTexts.orderPlacedTitle, text, [{ label: 'Ok' }]);
+  }
+
+  /** The server's refusal of a checkout. */
+  alertErrorDialogue(message: string): void {
+    if (this.isClosed) return;
+    openCartDialog('cart-error', CartTexts.errorTitle, message, [{ label: 'OK' }]);
+  }
+
+  /** The stored token, read again before every request. */
+  private freshToken(): string {
+    this.token = this.readToken();
+    return this.token;
+  }
+
+  /**
+   * The open cart's id, asked of the server before every write. Undefined when there is none: the
+   * reply's message shows as a notice (a session expiry has already been handled).
+   */
+  private async openCartId(token: string): Promise<string | undefined> {
+    const reply = await this.api().addCart(token);
+    if (!reply || this.isClosed) return undefined;
+    const cartId = reply.cart?.cartId;
+    if (cartId === undefined || cartId === '') {
+      this.notice({ title: CartTexts.alert, message: reply.message ?? '' });
+      return undefined;
+    }
+    return cartId;
   }
 
   private showList(list: CartListModel): void {
