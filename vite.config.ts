@@ -8,7 +8,12 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   define: appDefines(process.env),
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // The printer pairing page is an entry page of its own, served at /pair-printer.
+    rolldownOptions: { input: { index: 'index.html', pairPrinter: 'pair-printer.html' } },
+  },
   server: {
     proxy: {
       '/api': `http://localhost:${simulatorPort}`,

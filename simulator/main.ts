@@ -12,10 +12,16 @@ const SERVER_PREFIXES = ['/api', '/__sim', '/printer', '/app/', '/sim-assets'];
 
 const distDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
 const indexFile = resolve(distDir, 'index.html');
+/** The app's other entry pages, each at its own path. */
+const ENTRY_PAGES: Record<string, string> = { '/pair-printer': 'pair-printer.html' };
 
 const simulator = createSimulator();
 const root = new Hono();
 root.route('/', simulator.app);
+for (const [path, file] of Object.entries(ENTRY_PAGES)) {
+  const page = resolve(distDir, file);
+  root.get(path, (c) => (existsSync(page) ? c.html(readFileSync(page, 'utf8')) : c.notFound()));
+}
 if (existsSync(distDir)) root.use('*', serveStatic({ root: relative(process.cwd(), distDir) || '.' }));
 root.get('*', (c) => {
   const path = c.req.path;

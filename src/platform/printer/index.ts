@@ -1,6 +1,5 @@
 import type { Documents } from '../documents';
 import type { BondedDevice, PrinterService } from './service';
-import { VirtualPrinterService } from './virtualPrinterService';
 
 export type {
   AlignCode,
@@ -18,15 +17,25 @@ export function createBrowserPrinterService(
   documents: Documents,
   serverBaseUrl: string,
 ): PrinterService {
-  if (kind === 'virtual') return new VirtualPrinterService({ baseUrl: serverBaseUrl, documents });
-  // The encoder and the transports load in their own chunk, only in builds for real printers.
-  return deferredService(() =>
-    import('./escpos/browserEscPos').then((module) => module.createBrowserEscPosService(documents)),
+  // Either service loads in a chunk of its own, so that the sign-in page carries no printer code.
+  if (kind === 'virtual') {
+    return deferredService(
+      () =>
+        import('./virtualPrinterService').then(
+          (module) => new module.VirtualPrinterService({ baseUrl: serverBaseUrl, documents }),
+        ),
+      { atOnce: false },
+    );
+  }
+  // Loaded at once, so a tap that prints does not spend its user activation on the download.
+  return deferredService(
+    () => import('./escpos/browserEscPos').then((module) => module.createBrowserEscPosService(documents)),
+    { atOnce: true },
   );
 }
 
-/** A service whose implementation loads on first use; every call waits for it. */
-function deferredService(load: () => Promise<PrinterService>): PrinterService {
+/** A service whose implementation loads at once or on first use; every call waits for it. */
+function deferredService(load: () => Promise<PrinterService>, options: { atOnce: boolean }): PrinterService {
   let loading: Promise<PrinterService> | undefined;
   const service = () => {
     loading ??= load().catch((error) => {
@@ -35,8 +44,7 @@ function deferredService(load: () => Promise<PrinterService>): PrinterService {
     });
     return loading;
   };
-  // Loaded at once, so a tap that prints does not spend its user activation on the download.
-  service().catch(() => {});
+  if (options.atOnce) service().catch(() => {});
   return {
     bondedDevices: async () => (await service()).bondedDevices(),
     isConnected: async () => (await service()).isConnected(),

@@ -1,5 +1,5 @@
 import { PrinterError } from '../service';
-import { isChooserCancelled, type PrinterDiscovery, type PrinterLink } from './transport';
+import { cannotForget, isChooserCancelled, type PrinterDiscovery, type PrinterLink } from './transport';
 
 /** Print services of cheap 58 mm BLE printers, with a writable characteristic each. */
 export const PRINT_SERVICES = [
@@ -32,6 +32,7 @@ export interface BluetoothDeviceLike extends EventTarget {
   readonly id: string;
   readonly name?: string;
   readonly gatt?: GattServerLike;
+  forget?(): Promise<void>;
 }
 
 export interface BluetoothLike {
@@ -80,7 +81,7 @@ export class BluetoothDiscovery implements PrinterDiscovery {
   private linkFor(device: BluetoothDeviceLike): BluetoothLink {
     let link = this.links.get(device.id);
     if (!link) {
-      link = new BluetoothLink(device, this.pause);
+      link = new BluetoothLink(device, this.pause, () => this.links.delete(device.id));
       this.links.set(device.id, link);
     }
     return link;
@@ -94,6 +95,7 @@ class BluetoothLink implements PrinterLink {
   constructor(
     private readonly ble: BluetoothDeviceLike,
     private readonly pause: (ms: number) => Promise<void>,
+    private readonly forgotten: () => void,
   ) {
     this.device = { name: ble.name || 'BLE printer', address: ble.id };
     ble.addEventListener('gattserverdisconnected', () => {
@@ -135,6 +137,13 @@ class BluetoothLink implements PrinterLink {
   drop(): void {
     this.characteristic = undefined;
     this.ble.gatt?.disconnect();
+  }
+
+  async forget(): Promise<void> {
+    if (!this.ble.forget) throw cannotForget(this.device.name);
+    this.drop();
+    await this.ble.forget();
+    this.forgotten();
   }
 }
 

@@ -1,5 +1,5 @@
 import { PrinterError } from '../service';
-import { isChooserCancelled, type PrinterDiscovery, type PrinterLink } from './transport';
+import { cannotForget, isChooserCancelled, type PrinterDiscovery, type PrinterLink } from './transport';
 
 /** Classic Bluetooth printers speak the Serial Port Profile. */
 export const SPP_SERVICE = '00001101-0000-1000-8000-00805f9b34fb';
@@ -11,6 +11,7 @@ export interface SerialPortLike extends EventTarget {
   open(options: { baudRate: number }): Promise<void>;
   close(): Promise<void>;
   getInfo(): { usbVendorId?: number; usbProductId?: number; bluetoothServiceClassId?: number | string };
+  forget?(): Promise<void>;
 }
 
 export interface SerialLike extends EventTarget {
@@ -21,6 +22,7 @@ export interface SerialLike extends EventTarget {
 /** Web Serial: on Chrome for Android the ports are the SPP printers paired in the phone's settings. */
 export class SerialDiscovery implements PrinterDiscovery {
   private readonly links = new Map<SerialPortLike, SerialLink>();
+  private linkCount = 0;
 
   constructor(private readonly serial: SerialLike | undefined) {
     serial?.addEventListener('disconnect', (event) => {
@@ -50,7 +52,7 @@ export class SerialDiscovery implements PrinterDiscovery {
   private linkFor(port: SerialPortLike): SerialLink {
     let link = this.links.get(port);
     if (!link) {
-      link = new SerialLink(port, `serial-${this.links.size + 1}`);
+      link = new SerialLink(port, `serial-${++this.linkCount}`, () => this.links.delete(port));
       this.links.set(port, link);
     }
     return link;
@@ -64,6 +66,7 @@ class SerialLink implements PrinterLink {
   constructor(
     private readonly port: SerialPortLike,
     address: string,
+    private readonly forgotten: () => void,
   ) {
     this.device = { name: portName(port), address };
   }
@@ -93,6 +96,13 @@ class SerialLink implements PrinterLink {
     if (!writer) return;
     writer.releaseLock();
     this.port.close().catch(() => {});
+  }
+
+  async forget(): Promise<void> {
+    if (!this.port.forget) throw cannotForget(this.device.name);
+    this.drop();
+    await this.port.forget();
+    this.forgotten();
   }
 }
 

@@ -32,6 +32,10 @@ export class CapturingLink implements PrinterLink {
     this.isOpen = false;
   }
 
+  async forget(): Promise<void> {
+    this.drop();
+  }
+
   get bytes(): Uint8Array {
     const all = new Uint8Array(this.writes.reduce((sum, part) => sum + part.length, 0));
     let at = 0;

@@ -1,56 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BLE_CHUNK_BYTES,
-  type BluetoothDeviceLike,
-  BluetoothDiscovery,
-  type CharacteristicLike,
-  PRINT_SERVICES,
-} from './bluetoothTransport';
-import { SerialDiscovery, type SerialLike, type SerialPortLike } from './serialTransport';
-
-class FakePort extends EventTarget implements SerialPortLike {
-  writable: WritableStream<Uint8Array> | null = null;
-  readonly written: number[] = [];
-  opened = 0;
-
-  constructor(
-    private readonly info: ReturnType<SerialPortLike['getInfo']> = { bluetoothServiceClassId: '00001101' },
-  ) {
-    super();
-  }
-
-  async open(): Promise<void> {
-    this.opened++;
-    this.writable = new WritableStream({ write: (chunk) => void this.written.push(...chunk) });
-  }
-
-  async close(): Promise<void> {
-    this.writable = null;
-  }
-
-  getInfo() {
-    return this.info;
-  }
-}
-
-class FakeSerial extends EventTarget implements SerialLike {
-  constructor(
-    readonly ports: FakePort[],
-    private readonly pick?: FakePort,
-  ) {
-    super();
-  }
-
-  async getPorts() {
-    return this.ports;
-  }
-
-  async requestPort() {
-    if (!this.pick)
-      throw Object.assign(new Error('No port selected by the user.'), { name: 'NotFoundError' });
-    return this.pick;
-  }
-}
+import { BLE_CHUNK_BYTES, BluetoothDiscovery, PRINT_SERVICES } from './bluetoothTransport';
+import { SerialDiscovery } from './serialTransport';
+import { FakeCharacteristic, FakePort, FakeSerial, fakeBle } from './transportFakes';
 
 describe('Web Serial transport', () => {
   it('lists granted ports as printers with stable addresses and writes bytes in order', async () => {
@@ -88,43 +39,6 @@ describe('Web Serial transport', () => {
     expect(new SerialDiscovery(undefined).available).toBe(false);
   });
 });
-
-class FakeCharacteristic implements CharacteristicLike {
-  readonly chunks: number[][] = [];
-  constructor(readonly properties: { write: boolean; writeWithoutResponse: boolean }) {}
-  async writeValueWithResponse(value: Uint8Array) {
-    this.chunks.push([...value]);
-  }
-  async writeValueWithoutResponse(value: Uint8Array) {
-    this.chunks.push([...value]);
-  }
-}
-
-function fakeBle(service: string, characteristic: FakeCharacteristic, id = 'ble-1'): BluetoothDeviceLike {
-  const device = new EventTarget() as BluetoothDeviceLike & { gatt: { connected: boolean } };
-  const gatt = {
-    connected: false,
-    async connect() {
-      gatt.connected = true;
-      return gatt;
-    },
-    disconnect() {
-      gatt.connected = false;
-      device.dispatchEvent(new Event('gattserverdisconnected'));
-    },
-    async getPrimaryService(uuid: string) {
-      if (uuid !== service)
-        throw Object.assign(new Error('No Services matching UUID found'), { name: 'NotFoundError' });
-      return {
-        getCharacteristics: async () => [
-          new FakeCharacteristic({ write: false, writeWithoutResponse: false }),
-          characteristic,
-        ],
-      };
-    },
-  };
-  return Object.assign(device, { id, name: 'MPT-II', gatt });
-}
 
 describe('Web Bluetooth transport', () => {
   it('finds the writable characteristic of a known print service and writes in small chunks', async () => {
