@@ -2,16 +2,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
 import { texts } from './texts';
 
-export interface ButtonProps {
+export type ButtonProps = {
   text: string;
-  onPressed: () => void;
   fontSize: number;
-}
+} & (
+  | { onPressed: () => void; submitsForm?: false }
+  /** Submits the enclosing `Form`, which then runs its `onSubmit`. */
+  | { submitsForm: true; onPressed?: undefined }
+);
 
 /** The wide lime action button, raised with rounded corners. */
-export function Button({ text, onPressed, fontSize }: ButtonProps) {
+export function Button({ text, onPressed, fontSize, submitsForm }: ButtonProps) {
   return (
     <ButtonBase
+      type={submitsForm ? 'submit' : 'button'}
       onClick={onPressed}
       sx={{
         width: '100%',

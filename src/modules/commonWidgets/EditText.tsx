@@ -30,6 +30,8 @@ export interface EditTextProps {
   focusNode?: FocusHandle;
   /** "username" or "Email" turn automatic capitalisation off. */
   type?: string;
+  /** What the browser may fill in, such as "username" or "current-password". */
+  autoComplete?: string;
 }
 
 const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel'> = {
@@ -56,7 +58,10 @@ export const EditText = observer(function EditText(props: EditTextProps) {
   const hintWeight = platform().deviceType === 'android' ? 400 : 300;
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') props.onSubmitted?.(controller.text);
+    if (event.key !== 'Enter' || !props.onSubmitted) return;
+    // The field's own Enter action replaces submitting the enclosing form.
+    event.preventDefault();
+    props.onSubmitted(controller.text);
   };
 
   const error = field.errorText;
@@ -79,6 +84,7 @@ export const EditText = observer(function EditText(props: EditTextProps) {
           autoCapitalize={autoCapitalizeFor(isPassword, type)}
           autoCorrect={isPassword || type === 'Email' || type === 'username' ? 'off' : undefined}
           spellCheck={false}
+          autoComplete={props.autoComplete}
           aria-invalid={error !== undefined}
           aria-describedby={error === undefined ? undefined : `${id}-error`}
           style={{

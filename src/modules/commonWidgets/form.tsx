@@ -37,8 +37,34 @@ export class FormHandle {
 
 const FormContext = createContext<FormHandle | undefined>(undefined);
 
-export function Form({ handle, children }: { handle: FormHandle; children: ReactNode }) {
-  return <FormContext.Provider value={handle}>{children}</FormContext.Provider>;
+/**
+ * The fields of a page as an HTML form (so that browsers and password managers see one), laid out as
+ * if it were not there. Submitting it (its submit button, or Enter in a field without `onSubmitted`)
+ * runs `onSubmit` and never loads a page.
+ */
+export function Form({
+  handle,
+  onSubmit,
+  children,
+}: {
+  handle: FormHandle;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <FormContext.Provider value={handle}>
+      <form
+        noValidate
+        style={{ display: 'contents' }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit?.();
+        }}
+      >
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
 }
 
 export function useFormHandle(): FormHandle | undefined {

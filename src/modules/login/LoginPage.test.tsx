@@ -59,9 +59,25 @@ describe('LoginPage', () => {
     const email = screen.getByLabelText('Email');
     const password = screen.getByLabelText('Password');
     email.focus();
-    fireEvent.keyDown(email, { key: 'Enter' });
+    // The action key does not also submit the form.
+    expect(fireEvent.keyDown(email, { key: 'Enter' })).toBe(false);
     expect(document.activeElement).toBe(password);
-    fireEvent.keyDown(password, { key: 'Enter' });
+    expect(fireEvent.keyDown(password, { key: 'Enter' })).toBe(false);
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('keeps both fields and SIGN IN in one form, whose submit signs in without loading a page', async () => {
+    const form = (screen.getByLabelText('Password') as HTMLInputElement).form;
+    expect(form).not.toBeNull();
+    expect((screen.getByLabelText('Email') as HTMLInputElement).form).toBe(form);
+    const button = screen.getByRole('button', { name: 'SIGN IN' }) as HTMLButtonElement;
+    expect([button.form, button.type]).toEqual([form, 'submit']);
+    expect(screen.getByLabelText('Email').getAttribute('autocomplete')).toBe('username');
+    expect(screen.getByLabelText('Password').getAttribute('autocomplete')).toBe('current-password');
+    let submitted: Event | undefined;
+    form?.addEventListener('submit', (event) => (submitted = event));
+    await act(() => fireEvent.submit(form as HTMLFormElement));
+    expect(submitted?.defaultPrevented).toBe(true);
+    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(2);
   });
 });

@@ -58,7 +58,7 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
           <div style={{ height: 6 }} />
           <TextClass text={LoginPageTexts.subtitle} fontWeight={700} fontSize={16} textAlign="center" />
           <div style={{ height: 12 }} />
-          <Form handle={controller.formKey}>
+          <Form handle={controller.formKey} onSubmit={() => void controller.signInPressed()}>
             <EditText
               hintText={LoginPageTexts.emailHint}
               prefixIcon="assets/email.png"
@@ -70,6 +70,7 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
               onSubmitted={() => controller.focusPassword.requestFocus()}
               validator={fieldRequired}
               type="Email"
+              autoComplete="username"
             />
             <EditText
               hintText={LoginPageTexts.passwordHint}
@@ -82,14 +83,11 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
               onSubmitted={() => controller.focusConfirmPassword.requestFocus()}
               validator={fieldRequired}
               focusNode={controller.focusPassword}
+              autoComplete="current-password"
             />
+            <div style={{ height: 24 }} />
+            <Button text={LoginPageTexts.signIn} fontSize={20} submitsForm />
           </Form>
-          <div style={{ height: 24 }} />
-          <Button
-            text={LoginPageTexts.signIn}
-            fontSize={20}
-            onPressed={() => void controller.signInPressed()}
-          />
         </div>
       </div>
       <BusyOverlay source={controller} />
