@@ -117,6 +117,30 @@ test.describe('More tab', () => {
     await expect(more.agent).toHaveText('Chidi Eze');
   });
 
+  test('the back button closes an open Period, Slot or Agent list and stays on More', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const { shell, more } = await openMore(page, loginPage);
+    const reports = (await sim.requests('get-agent-info')).length;
+    for (const dropDown of [more.period, more.slot, more.agent]) {
+      const shown = (await dropDown.textContent()) ?? '';
+      await dropDown.click();
+      await expect(more.openList).toBeVisible();
+      await page.goBack();
+      await expect(more.openList).toHaveCount(0);
+      await expect(dropDown).toHaveText(shown);
+      await expect(shell.appBar).toHaveText('More');
+    }
+    // A list closed by the back button leaves the next back to the page: the home page stays.
+    await page.goBack();
+    await expect(more.reportCard).toBeVisible();
+    await more.choose(more.period, 'Last 7 Days');
+    await waitForRequests(sim, 'get-agent-info', reports + 1);
+    expect(await sim.requests('get-agent-info')).toHaveLength(reports + 1);
+  });
+
   test('a store agent gets no agent filter', async ({ page, loginPage }) => {
     const { more } = await openMore(page, loginPage, seededAgents.store);
     await expect(more.slot).toBeVisible();

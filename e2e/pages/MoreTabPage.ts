@@ -15,6 +15,8 @@ export class MoreTabPage {
   readonly logoutButton: Locator;
   readonly busyOverlay: Locator;
   readonly datePicker: Locator;
+  /** The open list of a drop-down. */
+  readonly openList: Locator;
 
   constructor(readonly page: Page) {
     this.period = page.getByRole('combobox', { name: 'Period' });
@@ -30,6 +32,7 @@ export class MoreTabPage {
     this.logoutButton = page.getByRole('button', { name: 'Logout' });
     this.busyOverlay = page.getByTestId('busy-overlay');
     this.datePicker = page.getByRole('dialog').filter({ has: page.getByTestId('picked-date') });
+    this.openList = page.getByRole('listbox');
   }
 
   async choose(dropDown: Locator, option: string): Promise<void> {

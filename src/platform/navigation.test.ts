@@ -56,6 +56,35 @@ describe('Navigation', () => {
     }
   });
 
+  it('closes open lists and menus on the system back button first, the latest first, then goes back', () => {
+    void navigation.push(dialog({ backClosable: true }));
+    navigation.showNotice({ message: 'saved' });
+    const closed: string[] = [];
+    navigation.menuOpened(() => closed.push('period list'));
+    navigation.menuOpened(() => closed.push('row menu'));
+    navigation.systemBack();
+    navigation.systemBack();
+    expect(closed).toEqual(['row menu', 'period list']);
+    expect([navigation.notice?.message, names(navigation)]).toEqual(['saved', ['root', 'dialog']]);
+    navigation.systemBack();
+    navigation.systemBack();
+    expect([navigation.notice, names(navigation)]).toEqual([undefined, ['root']]);
+  });
+
+  it("forgets a list that closed by itself; the app's own back leaves open lists alone", () => {
+    void navigation.push(page('second'));
+    const close = vi.fn();
+    const closedByItself = navigation.menuOpened(close);
+    closedByItself();
+    closedByItself();
+    navigation.systemBack();
+    expect([close.mock.calls.length, names(navigation)]).toEqual([0, ['root']]);
+    void navigation.push(page('second'));
+    navigation.menuOpened(close);
+    navigation.back();
+    expect([close.mock.calls.length, names(navigation)]).toEqual([0, ['root']]);
+  });
+
   it('lets a dialog that refuses the back button close itself or be closed by the app', () => {
     void navigation.push(dialog({ backClosable: false }));
     navigation.systemBack();

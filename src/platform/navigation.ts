@@ -40,7 +40,7 @@ type RouteListener = (routeId: number) => void;
 /**
  * The app's navigation: an observable stack of routes (pages, dialogs, sheets, drawers) and one
  * transient notice at a time. `back` closes a showing notice first, then the top route; it never
- * closes the root page.
+ * closes the root page. The system back button first closes an open drop-down list or menu.
  */
 export class Navigation implements RouteTracker {
   routes: Route[] = [];
@@ -49,6 +49,7 @@ export class Navigation implements RouteTracker {
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
   private readonly leftListeners: RouteListener[] = [];
+  private readonly openMenus: (() => void)[] = [];
 
   constructor(private readonly noticeDurationMs = NOTICE_DURATION_MS) {
     makeObservable<Navigation, 'remove'>(this, {
@@ -120,8 +121,27 @@ export class Navigation implements RouteTracker {
     this.remove(top, result);
   }
 
-  /** The system back button: like `back`, but a route may refuse it. */
+  /**
+   * A drop-down list or menu has opened over the page: until it closes, the system back button
+   * calls `close` and goes no further (the latest opened first). Hands back what to call when it
+   * closes by itself.
+   */
+  menuOpened(close: () => void): () => void {
+    const entry = () => close();
+    this.openMenus.push(entry);
+    return () => {
+      const index = this.openMenus.lastIndexOf(entry);
+      if (index >= 0) this.openMenus.splice(index, 1);
+    };
+  }
+
+  /** The system back button: an open list or menu closes first; else like `back`, but a route may refuse it. */
   systemBack(): void {
+    const menu = this.openMenus.pop();
+    if (menu) {
+      menu();
+      return;
+    }
     if (this.notice) {
       this.closeNotice();
       return;

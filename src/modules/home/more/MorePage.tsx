@@ -4,7 +4,6 @@ import PrintIcon from '@mui/icons-material/Print';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
@@ -15,6 +14,7 @@ import type { TextFieldController } from '@/modules/commonWidgets/textController
 import { texts } from '@/modules/commonWidgets/texts';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
+import { Select } from '@/platform/ui/menus';
 import { ApiEndpoint } from '@/services/api/ApiEndpoint';
 import { HomeController } from '../HomeController';
 import { ReportPeriods } from '../reportPeriods';
