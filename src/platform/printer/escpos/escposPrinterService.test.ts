@@ -50,6 +50,20 @@ describe('ESC/POS printer service', () => {
     expect(tapped.discovery.requested).toBe(1);
   });
 
+  it('opens the printer once when two connect at the same moment, and keeps a slip going on it', async () => {
+    const { printer, links } = service();
+    const [device] = await printer.bondedDevices();
+    await Promise.all([printer.connect(device), printer.connect(device)]);
+    expect(links[0].openCount).toBe(1);
+    await printer.printJob(async (out) => {
+      await out.printEmptyLine();
+      // A readiness check connecting in the middle of a slip must not start it again.
+      await printer.connect(device);
+      await out.printEmptyLine();
+    });
+    expect(links[0].writes.map(hex)).toEqual([`${INITIALISE}0a`, '0a']);
+  });
+
   it('refuses to connect a printer it was not granted', async () => {
     const { printer } = service();
     await expect(printer.connect({ name: 'Other', address: 'x' })).rejects.toThrow('not a granted printer');

@@ -28,6 +28,7 @@ const WRITE_TIMEOUT_MS = 15_000;
 export class EscPosPrinterService extends CallPrinterService {
   private readonly known = new Map<string, PrinterLink>();
   private current: PrinterLink | undefined;
+  private readonly opening = new Map<PrinterLink, Promise<void>>();
   /** The job whose slip the printer has been initialised for. */
   private initialisedJob: number | undefined;
 
@@ -53,11 +54,23 @@ export class EscPosPrinterService extends CallPrinterService {
   async connect(device: BondedDevice): Promise<void> {
     const link = this.known.get(device.address);
     if (!link) throw new PrinterError(`${device.name} is not a granted printer`);
+    // A readiness check and a print may connect at the same moment: the printer is opened once.
+    let opening = this.opening.get(link);
+    if (!opening) {
+      opening = this.open(link).finally(() => this.opening.delete(link));
+      this.opening.set(link, opening);
+    }
+    await opening;
+  }
+
+  private async open(link: PrinterLink): Promise<void> {
+    // Already the connected printer: a slip may be printing on it.
+    if (link === this.current && link.isOpen) return;
     try {
       await withTimeout(
         link.open(),
         this.options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
-        `connecting ${device.name}`,
+        `connecting ${link.device.name}`,
       );
     } catch (error) {
       link.drop();
