@@ -22,7 +22,7 @@ export const CartTexts = {
 /** One action of a cart dialog: its label and what runs after the dialog has closed. */
 export interface CartDialogAction {
   label: string;
-  then?: () => void;
+  afterClose?: () => void;
 }
 
 /** A dialog with a title, a text and its actions; a tap outside closes it, as each action does first. */
@@ -80,7 +80,7 @@ function CartDialog({ title, text, actions }: { title: string; text: string; act
             key={action.label}
             onClick={() => {
               close();
-              action.then?.();
+              action.afterClose?.();
             }}
             sx={{ borderRadius: '4px', px: 1.5, py: 1 }}
           >
