@@ -31,6 +31,11 @@ export class Sim {
     await this.post('expire-sessions', {});
   }
 
+  /** Renames a seeded agent, blocks it from payouts or sets its wallet balance. */
+  async setAgent(email: string, change: { name?: string; blocked?: boolean; walletBalance?: number }) {
+    await this.post('agent', { email, ...change });
+  }
+
   async requests(path?: string): Promise<RecordedRequest[]> {
     const reply = await this.request.get(`/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
     expect(reply.ok()).toBe(true);

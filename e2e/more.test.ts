@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, type LoginPage, type RecordedRequest, seededAgents, test } from './fixtures';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { MoreTabPage } from './pages/MoreTabPage';
@@ -139,6 +139,28 @@ test.describe('More tab', () => {
     await more.choose(more.period, 'Last 7 Days');
     await waitForRequests(sim, 'get-agent-info', reports + 1);
     expect(await sim.requests('get-agent-info')).toHaveLength(reports + 1);
+  });
+
+  test('a long unbroken agent name wraps inside its column of the report card', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const longName = 'Oluwaseyifunmilayo'.repeat(4);
+    await sim.setAgent(seededAgents.main.email, { name: longName });
+    const { more } = await openMore(page, loginPage);
+    const [, nameColon, nameValue] = more.line('Name');
+    const [, idColon, idValue] = more.line('Agent Id');
+    await expect(nameValue).toHaveText(longName);
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+    const card = await box(more.reportCard);
+    const value = await box(nameValue);
+    const [colon, otherColon] = [await box(nameColon), await box(idColon)];
+    expect(value.x + value.width).toBeLessThanOrEqual(card.x + card.width);
+    // Wrapped onto more lines than the one-line agent id.
+    expect(value.height).toBeGreaterThan((await box(idValue)).height * 1.5);
+    expect(colon.width).toBeCloseTo(otherColon.width, 0);
+    expect(colon.x).toBeCloseTo(otherColon.x, 0);
   });
 
   test('a store agent gets no agent filter', async ({ page, loginPage }) => {

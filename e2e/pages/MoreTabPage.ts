@@ -40,6 +40,12 @@ export class MoreTabPage {
     await this.page.getByRole('option', { name: option, exact: true }).click();
   }
 
+  /** The label, ":" and value of the card's line for `label` ("Name", "Agent Id", "Dated"). */
+  line(label: string): Locator[] {
+    const line = this.reportCard.getByTestId('report-line').filter({ hasText: label });
+    return [0, 1, 2].map((index) => line.locator('span').nth(index));
+  }
+
   /** The cells of each report row, as the card shows them. */
   async rowTexts(): Promise<string[][]> {
     return this.rows.evaluateAll((rows) =>

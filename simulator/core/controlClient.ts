@@ -31,8 +31,11 @@ export interface SimControl {
   declareDraw(spec: DrawSpec): Promise<DeclaredDraw>;
   requests(path?: string): Promise<RecordedRequest[]>;
   setAppInit(data: Partial<AppInit>): Promise<AppInit>;
-  /** Blocks an agent from payouts or sets its wallet balance; `email` is the e-mail or user name. */
-  setAgent(email: string, change: { blocked?: boolean; walletBalance?: number }): Promise<void>;
+  /** Renames an agent, blocks it from payouts or sets its wallet balance; `email` is the e-mail or user name. */
+  setAgent(
+    email: string,
+    change: { name?: string; blocked?: boolean; walletBalance?: number },
+  ): Promise<void>;
 }
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;

@@ -43,11 +43,21 @@ describe('test control', () => {
     ['app-init', { appVersionAgent: '2' }],
     ['app-init', { unknown: 1 }],
     ['agent', { email: 'nobody', blocked: true }],
+    ['agent', { email: 'main@agents.test', name: ' ' }],
   ])('refuses a malformed %s request %j', async (path, body) => {
     const { simulator } = testSimulator();
     const res = await simulator.app.request(`/__sim/${path}`, { method: 'POST', body: JSON.stringify(body) });
     expect(res.status).toBe(400);
     expect((await res.json()).ok).toBe(false);
+  });
+
+  it('renames an agent for its next sign-in', async () => {
+    const { simulator, control } = testSimulator();
+    await control.setAgent('mainagent', { name: 'Oluwaseyifunmilayo-Adebayo-Okonkwo' });
+    const reply = await callApi(simulator, 'login', {
+      body: { email: 'main@agents.test', password: 'Counter2026', user_type: 'store' },
+    });
+    expect(reply.json.data.name).toBe('Oluwaseyifunmilayo-Adebayo-Okonkwo');
   });
 
   it('answers an unknown API path with HTTP 404', async () => {

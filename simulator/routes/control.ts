@@ -153,6 +153,10 @@ export function controlRoutes(sim: Sim, actions: ControlActions) {
       if (typeof body.blocked !== 'boolean') return refuse(c, '"blocked" must be true or false');
       agent.blocked = body.blocked;
     }
+    if (body.name !== undefined) {
+      if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(c, '"name" must be a text');
+      agent.name = body.name;
+    }
     if (body.walletBalance !== undefined) {
       if (!Number.isInteger(body.walletBalance) || (body.walletBalance as number) < 0) {
         return refuse(c, '"walletBalance" must be a whole number of 0 or more');
@@ -161,7 +165,7 @@ export function controlRoutes(sim: Sim, actions: ControlActions) {
     }
     return c.json({
       ok: true,
-      agent: { id: agent.id, blocked: agent.blocked, walletBalance: agent.walletBalance },
+      agent: { id: agent.id, name: agent.name, blocked: agent.blocked, walletBalance: agent.walletBalance },
     });
   });
 

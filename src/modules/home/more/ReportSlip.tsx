@@ -30,13 +30,13 @@ export function nairaCell(amount: number | undefined): string {
   return `₦${getSafeString(amount === undefined ? undefined : String(amount))}`;
 }
 
-/** A grey row: the label, ":", and the value, in widths 3 : 1 : 3. */
+/** A grey row: the label, ":", and the value, in widths 3 : 1 : 3; a long word wraps in its column. */
 export function moreRowClickDesign(label: string, value: string) {
   return (
-    <div style={{ display: 'flex', color: GREY, fontSize: 14, padding: '2px 0' }}>
-      <span style={{ flex: 3, textAlign: 'start' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'center' }}>:</span>
-      <span style={{ flex: 3, textAlign: 'end' }}>{value}</span>
+    <div data-testid="report-line" style={{ display: 'flex', color: GREY, fontSize: 14, padding: '2px 0' }}>
+      <span style={{ flex: 3, minWidth: 0, textAlign: 'start' }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>:</span>
+      <span style={{ flex: 3, minWidth: 0, textAlign: 'end' }}>{value}</span>
     </div>
   );
 }
@@ -85,6 +85,8 @@ export const ReportSlip = observer(function ReportSlip({ home }: { home: HomeCon
         height: '100%',
         boxSizing: 'border-box',
         overflowY: 'auto',
+        // A long word (a name, an amount) wraps inside its own column instead of widening it.
+        overflowWrap: 'anywhere',
       }}
     >
       <div style={{ color: GREY, fontSize: 12, textAlign: 'center', overflow: 'hidden' }}>{STAR_LINE}</div>
