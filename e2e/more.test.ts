@@ -274,6 +274,32 @@ test.describe('More tab', () => {
     expect(calls[0].text).toMatch(/^\*+$/);
   });
 
+  test('"Print Report" tapped twice prints two whole reports, one after the other', async ({
+    page,
+    loginPage,
+    request,
+  }) => {
+    expect((await request.post('/__sim/printer', { data: { connected: true } })).ok()).toBe(true);
+    const { more } = await openMore(page, loginPage);
+    await more.printButton.dblclick();
+
+    type Job = { number: number; complete: boolean; failed: boolean; calls: Record<string, unknown>[] };
+    let jobs: Job[] = [];
+    await expect
+      .poll(async () => {
+        jobs = ((await (await request.get('/printer/jobs')).json()) as { jobs: Job[] }).jobs;
+        return jobs.filter((job) => job.complete).length;
+      })
+      .toBe(2);
+    const [second, first] = jobs;
+    expect(jobs).toHaveLength(2);
+    expect([first.number, second.number]).toEqual([1, 2]);
+    expect(first.failed || second.failed).toBe(false);
+    expect(second.calls).toEqual(first.calls);
+    expect(first.calls.filter((call) => call.op === 'cut')).toHaveLength(1);
+    expect(first.calls.at(-1)).toEqual({ op: 'cut' });
+  });
+
   test('"Print Report" with no printer connected prints nothing and shows nothing', async ({
     page,
     loginPage,
