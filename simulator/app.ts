@@ -88,7 +88,8 @@ export function createSimulator(options: SimulatorOptions = {}) {
       at: sim.state.now().toISOString(),
     });
     const fault = sim.faults.take(path);
-    if (fault) return sim.faults.respond(fault, c.req.raw.signal);
+    if (fault?.kind === 'hold') await sim.faults.holdUntilReleased(path, c.req.raw.signal);
+    else if (fault) return sim.faults.respond(fault, c.req.raw.signal);
     settleDraws(sim.state);
     c.set('body', parseJsonBody(text));
     await next();

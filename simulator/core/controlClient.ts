@@ -24,6 +24,8 @@ export interface DeclaredDraw {
 export interface SimControl {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
+  /** Lets requests held by 'hold' faults (of one operation path, or all) go on; returns how many. */
+  release(path?: string): Promise<number>;
   /** Revokes every token, or only the one given. */
   expireSessions(token?: string): Promise<void>;
   setClock(iso: string, options?: { frozen?: boolean }): Promise<{ now: string; server_time: string }>;
@@ -55,6 +57,8 @@ export function simControl(fetcher: Fetch, baseUrl: string): SimControl {
   return {
     reset: async () => void (await call('reset', {})),
     fault: async (spec) => void (await call('fault', spec)),
+    release: async (path) =>
+      (await call<{ released: number }>('release', path === undefined ? {} : { path })).released,
     expireSessions: async (token) =>
       void (await call('expire-sessions', token === undefined ? {} : { token })),
     setClock: (iso, options) => call('clock', { now: iso, ...options }),

@@ -51,6 +51,24 @@ describe('fault switches', () => {
     expect((await call('time-slots')).json.code).toBe(200);
   });
 
+  it('holds a request until it is released, then answers it as usual, after later ones', async () => {
+    const { control, call } = testSimulator();
+    await control.fault({ path: 'time-slots', kind: 'hold' });
+    const answered: string[] = [];
+    const held = call('time-slots').then((reply) => {
+      answered.push('held');
+      return reply;
+    });
+    const later = await call('time-slots');
+    answered.push('later');
+    expect(await control.release('getAppInitData')).toBe(0);
+    expect(await control.release('time-slots')).toBe(1);
+    const reply = await held;
+    expect(answered).toEqual(['later', 'held']);
+    expect(reply.json).toEqual(later.json);
+    expect(await control.release()).toBe(0);
+  });
+
   it.each([
     [204, ''],
     [205, ''],

@@ -3,7 +3,9 @@ export type FaultSpec =
   | { path?: string; count?: number; kind: 'http-status'; status: number; reason?: string }
   | { path?: string; count?: number; kind: 'body-code'; code: number; message?: string }
   | { path?: string; count?: number; kind: 'unreadable' }
-  | { path?: string; count?: number; kind: 'timeout' };
+  | { path?: string; count?: number; kind: 'timeout' }
+  /** Held until released (`release`), then answered as usual: for replies that arrive late. */
+  | { path?: string; count?: number; kind: 'hold' };
 
 interface ArmedFault {
   spec: FaultSpec;
@@ -42,15 +44,18 @@ export function validateFault(value: unknown): FaultSpec | string {
       return spec as FaultSpec;
     case 'unreadable':
     case 'timeout':
+    case 'hold':
       return spec as FaultSpec;
     default:
-      return '"kind" must be one of http-status, body-code, unreadable, timeout';
+      return '"kind" must be one of http-status, body-code, unreadable, timeout, hold';
   }
 }
 
 export class FaultBoard {
   private armed: ArmedFault[] = [];
   private held = new Set<() => void>();
+  /** Requests of 'hold' faults, by operation path, in the order they arrived. */
+  private heldUntilReleased: { path: string; release: () => void }[] = [];
 
   arm(spec: FaultSpec): void {
     this.armed.push({ spec, remaining: spec.count ?? 1 });
@@ -66,8 +71,31 @@ export class FaultBoard {
     return fault.spec;
   }
 
-  /** The reply a fault stands for. */
-  async respond(spec: FaultSpec, signal?: AbortSignal): Promise<Response> {
+  /** Waits until `release` (or `clear`) lets a held request go on to its usual answer. */
+  holdUntilReleased(path: string, signal?: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        path,
+        release: () => {
+          signal?.removeEventListener('abort', entry.release);
+          this.heldUntilReleased = this.heldUntilReleased.filter((held) => held !== entry);
+          resolve();
+        },
+      };
+      signal?.addEventListener('abort', entry.release);
+      this.heldUntilReleased.push(entry);
+    });
+  }
+
+  /** Lets held requests (of one operation path, or all) go on, oldest first; returns how many. */
+  release(path?: string): number {
+    const released = this.heldUntilReleased.filter((held) => path === undefined || held.path === path);
+    for (const held of released) held.release();
+    return released.length;
+  }
+
+  /** The reply a fault stands for ('hold' has none: the request goes on once released). */
+  async respond(spec: Exclude<FaultSpec, { kind: 'hold' }>, signal?: AbortSignal): Promise<Response> {
     switch (spec.kind) {
       case 'http-status': {
         const reason = spec.reason ?? '';
@@ -105,6 +133,7 @@ export class FaultBoard {
     this.armed = [];
     for (const release of [...this.held]) release();
     this.held.clear();
+    this.release();
   }
 
   private hold(signal?: AbortSignal): Promise<void> {

@@ -72,6 +72,13 @@ export function controlRoutes(sim: Sim, actions: ControlActions) {
     return c.json({ ok: true });
   });
 
+  routes.post('/release', async (c) => {
+    const body = await readBody(c);
+    if (!body) return refuse(c, 'Body must be a JSON object');
+    if (body.path !== undefined && typeof body.path !== 'string') return refuse(c, '"path" must be text');
+    return c.json({ ok: true, released: sim.faults.release(body.path) });
+  });
+
   const clockReply = (c: Context, reseeded = false) => {
     const now = sim.state.now();
     return c.json({ ok: true, now: now.toISOString(), server_time: serverClockText(now), reseeded });

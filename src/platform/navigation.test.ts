@@ -96,6 +96,21 @@ describe('Navigation', () => {
     expect(navigation.routes.length).toBe(1);
   });
 
+  it('hands the back button to a page that handles it, unless a notice or a dialog above it shows', () => {
+    const presses: string[] = [];
+    void navigation.push({ ...page('details'), onSystemBack: () => presses.push('details') });
+    navigation.showNotice({ message: 'one' });
+    navigation.systemBack();
+    expect(presses).toEqual([]);
+    void navigation.push(dialog());
+    navigation.systemBack();
+    expect(names(navigation)).toEqual(['root', 'details']);
+    expect(presses).toEqual([]);
+    navigation.systemBack();
+    expect(presses).toEqual(['details']);
+    expect(names(navigation)).toEqual(['root', 'details']);
+  });
+
   it('ignores a barrier tap on a dialog that is no longer on top', () => {
     void navigation.push(dialog({ barrierDismissible: true }));
     const covered = navigation.top!.id;

@@ -14,6 +14,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** The system back button closes it (programmatic `back` always does). */
   backClosable?: boolean;
+  /** Runs instead of closing the route when the system back button reaches it. */
+  onSystemBack?: () => void;
   transition?: PageTransition;
   /** For tests and diagnostics. */
   name?: string;
@@ -135,7 +137,7 @@ export class Navigation implements RouteTracker {
     };
   }
 
-  /** The system back button: an open list or menu closes first; else like `back`, but a route may refuse it. */
+  /** The system back button: an open list or menu closes first; else like `back`, but a route may refuse it or handle it itself. */
   systemBack(): void {
     const menu = this.openMenus.pop();
     if (menu) {
@@ -148,6 +150,10 @@ export class Navigation implements RouteTracker {
     }
     const top = this.top;
     if (!top || this.routes.length <= 1) return;
+    if (top.onSystemBack) {
+      top.onSystemBack();
+      return;
+    }
     if (top.backClosable === false) return;
     this.remove(top, undefined);
   }

@@ -6,6 +6,7 @@ import { AppColors } from '@/extras/constant/colors';
 import { useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
+import { MyOrdersController } from '@/modules/myGames/MyOrdersController';
 import { platform } from '@/platform';
 import { onScreenResize } from '@/platform/ui/screen';
 import { HomeController } from './HomeController';
@@ -14,8 +15,10 @@ import { scheduleUpdateCheck } from './updateCheck';
 
 /** Registers the controllers the tabs share; the registry keeps instances already registered. */
 function makeShellState(): HomeTabContext {
-  const home = platform().registry.put(new HomeController());
-  return { home };
+  const registry = platform().registry;
+  const home = registry.put(new HomeController());
+  const orders = registry.put(new MyOrdersController());
+  return { home, orders };
 }
 
 /**

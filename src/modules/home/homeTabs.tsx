@@ -1,12 +1,14 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { lazyPage, type PageBuilder, prefetchWhenIdle } from '@/modules/commonWidgets/lazyPage';
+import type { MyOrdersController } from '@/modules/myGames/MyOrdersController';
 import type { HomeController } from './HomeController';
 import { ReportPeriods } from './reportPeriods';
 
 /** What a tab's opening actions may use. */
 export interface HomeTabContext {
   home: HomeController;
+  orders: MyOrdersController;
 }
 
 export interface HomeTab {
@@ -37,7 +39,8 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: 'Ticket History',
     picture: 'assets/resultsNav.png',
     title: 'Ticket History',
-    page: () => <EmptyTabPage name="ticket-history" />,
+    open: ({ orders }) => void orders.getGames(),
+    page: lazyPage(() => import('@/modules/myGames/MyOrdersView'), 'MyOrdersView'),
   },
   {
     label: 'Verify Ticket',

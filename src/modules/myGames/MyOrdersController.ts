@@ -1,0 +1,234 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppWidget } from '@/extras/utils/AppWidget';
+import { ControllerBase } from '@/extras/utils/ControllerBase';
+import { checkPrintable } from '@/extras/utils/printerWidget/checkPrintable';
+import { TextFieldController } from '@/modules/commonWidgets/textController';
+import { textOrNull } from '@/modules/home/reportPeriods';
+import { platform } from '@/platform';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { OpenedRoute } from '@/platform/ui/openRoute';
+import { OrderDetailsModel } from '@/services/commonModels/orderDetailsModel';
+import { OrderList } from './model';
+import { pushOrderDetailsRoute } from './orderDetailsRoute';
+
+export const MyOrdersTexts = {
+  alert: 'Alert',
+  invalidOrder: 'Please scan valid ticket number',
+  noReason: 'Please add your reason to cancel the ticket',
+  messageTag: 'Ticket',
+} as const;
+
+/** What the details page hands back to its card: the order's total amount and ticket count. */
+export type OrderCardResult = [totalAmount: string, ticketCount: string];
+
+/** Where the list's scroll position stands, as the scroll listener reads it. */
+export interface ScrollPosition {
+  offset: number;
+  maxScrollExtent: number;
+}
+
+/** Browsers may stop a fraction of a pixel short of the end. */
+const END_TOLERANCE_PX = 1;
+
+/**
+ * The agent's order history (paged list) and the order details screen with its cancel requests.
+ *
+ * One page request at a time within a run of pages: a scroll to the end while a page is out sends
+ * nothing, and a page-1 load starts a new run whose rows replace the list; answers of an earlier run,
+ * or of an overtaken page-1 load, are dropped.
+ */
+export class MyOrdersController extends ControllerBase {
+  page = 1;
+  to: number | undefined = 0;
+  total: number | undefined = 0;
+  list: OrderList[] = [];
+  showLoaderDetails = false;
+  orderDetails: OrderDetailsModel = new OrderDetailsModel();
+  readonly cancelTicketReasonController = new TextFieldController();
+  isPrintable = false;
+  /** True while the newest page-1 load is the run the rows belong to. */
+  private isCurrentRun: () => boolean = () => !this.isClosed;
+  private nextPageOut = false;
+  private detailsPage: OpenedRoute<OrderCardResult> | undefined;
+
+  constructor(store: KeyValueStore = platform().store) {
+    super(store);
+    makeObservable<MyOrdersController, 'setShowLoaderDetails'>(this, {
+      page: observable,
+      to: observable,
+      total: observable,
+      list: observableRef,
+      showLoaderDetails: observable,
+      orderDetails: observableRef,
+      isPrintable: observable,
+      setShowLoaderDetails: action,
+    });
+  }
+
+  onInit(): void {
+    void this.checkPrintable();
+    void this.getGames();
+  }
+
+  /** More pages exist while `to` differs from `total`. */
+  get hasMorePages(): boolean {
+    return this.to !== this.total;
+  }
+
+  // ---- list ----
+
+  /** Loads page 1 and replaces the list with it. */
+  async getGames(): Promise<void> {
+    const isNewest = this.newest('page-run');
+    this.isCurrentRun = isNewest;
+    this.nextPageOut = false;
+    runInAction(() => {
+      this.page = 1;
+      this.isLoading = true;
+    });
+    const answer = await this.api().ordersList(1, this.readToken());
+    if (!isNewest()) return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (answer?.code !== 200) return;
+      this.list = [...(answer.data ?? [])];
+      this.to = answer.to;
+      this.total = answer.total;
+    });
+  }
+
+  /** The list's scroll listener: at the very end, with more pages to come, asks for the next one. */
+  scrollListener(position: ScrollPosition): void {
+    if (position.offset < position.maxScrollExtent - END_TOLERANCE_PX) return;
+    if (!this.hasMorePages || this.isLoading || this.nextPageOut) return;
+    void this.getMoreGames();
+  }
+
+  /** Loads the next page and appends its rows; a failed page is not asked for again in this run. */
+  async getMoreGames(): Promise<void> {
+    const isCurrentRun = this.isCurrentRun;
+    this.nextPageOut = true;
+    const page = this.page + 1;
+    runInAction(() => (this.page = page));
+    const answer = await this.api().ordersList(page, this.readToken());
+    if (!isCurrentRun()) return;
+    this.nextPageOut = false;
+    runInAction(() => {
+      this.isLoading = false;
+      if (answer?.code !== 200) return;
+      this.list = [...this.list, ...(answer.data ?? [])];
+      this.to = answer.to;
+      this.total = answer.total;
+    });
+  }
+
+  /** A tap on an order card: opens the order's details, then shows the total and count they return. */
+  async openOrder(row: OrderList): Promise<void> {
+    if (!row.ticketIds) return;
+    void this.getDetail(textOrNull(row.ticketId));
+    const result = await this.openDetailsPage();
+    if (result) this.updateRow(row, result);
+  }
+
+  /** Writes a card's fresh total and count into its row, while the row is still listed. */
+  private updateRow(row: OrderList, [totalAmount, ticketCount]: OrderCardResult): void {
+    const index = this.list.indexOf(row);
+    if (index < 0) return;
+    const updated = Object.assign(new OrderList(), row, { totalAmount, ticketCount });
+    runInAction(() => (this.list = this.list.map((entry, at) => (at === index ? updated : entry))));
+  }
+
+  // ---- details ----
+
+  /** Opens the details of an order already looked up (the Results tab's "Check Result"). */
+  showOrder(order: OrderDetailsModel): Promise<OrderCardResult | undefined> {
+    // A lookup still out from the list must not replace the order handed over.
+    this.newest('details');
+    runInAction(() => {
+      this.showLoaderDetails = false;
+      this.orderDetails = order;
+    });
+    return this.openDetailsPage();
+  }
+
+  /** Looks an order up by its reference into `orderDetails`; a refused lookup closes the details. */
+  async getDetail(reference: string): Promise<void> {
+    const isNewest = this.newest('details');
+    this.setShowLoaderDetails(true);
+    const answer = await this.api().checkScanrefIdCart(reference, this.readToken());
+    if (!isNewest() || !answer) return;
+    runInAction(() => {
+      this.showLoaderDetails = false;
+      if (answer.status === true) this.orderDetails = answer;
+    });
+    if (answer.status !== true) {
+      this.closeDetails();
+      this.notice({ title: MyOrdersTexts.alert, message: MyOrdersTexts.invalidOrder });
+    }
+  }
+
+  /** The readiness check; a ready printer shows the details screen's print button. */
+  checkPrintable(): Promise<boolean> {
+    return checkPrintable({
+      onReady: () => {
+        runInAction(() => (this.isPrintable = true));
+      },
+    });
+  }
+
+  /** Back from the details: hands the card the order's total and count, then reloads page 1. */
+  willPopPressed(): void {
+    const data = this.orderDetails.data;
+    this.closeDetails(data ? [textOrNull(data.totalAmount), textOrNull(data.ticketCount)] : undefined);
+    void this.getGames();
+  }
+
+  /** "Save Changes" in the cancel dialog: false, with a notice, while no reason is typed. */
+  hasCancelReason(): boolean {
+    if (this.cancelTicketReasonController.text !== '') return true;
+    this.notice({ title: MyOrdersTexts.alert, message: MyOrdersTexts.noReason });
+    return false;
+  }
+
+  /**
+   * "Yes" in the cancel confirmation: sends the request for a ticket, or with `isCart` the whole
+   * order, with the typed reason. While a lookup or a cancel is out it sends nothing.
+   */
+  async sendCancelRequest(id: string, isCart: boolean): Promise<void> {
+    if (this.showLoaderDetails || this.isClosed) return;
+    const reason = this.cancelTicketReasonController.text;
+    this.cancelTicketReasonController.clear();
+    this.setShowLoaderDetails(true);
+    const answer = await this.api().cancelOrder(this.readToken(), id, reason, isCart);
+    if (!answer || this.isClosed) return;
+    if (answer.code === 200) {
+      const ticketId = answer.ticketId;
+      if (ticketId !== undefined && ticketId !== '' && ticketId !== 'null') void this.getDetail(ticketId);
+      else {
+        this.setShowLoaderDetails(false);
+        this.closeDetails();
+      }
+      void this.getGames();
+    } else {
+      this.setShowLoaderDetails(false);
+    }
+    AppWidget.showCommonAlertDialogApiErrors(answer.message ?? '', MyOrdersTexts.messageTag);
+  }
+
+  private setShowLoaderDetails(shown: boolean): void {
+    this.showLoaderDetails = shown;
+  }
+
+  private openDetailsPage(): Promise<OrderCardResult | undefined> {
+    const page = pushOrderDetailsRoute<OrderCardResult>(() => this.willPopPressed());
+    this.detailsPage = page;
+    return page.closed;
+  }
+
+  /** Closes the details page if it is open (and only that page, whatever shows above it). */
+  private closeDetails(result?: OrderCardResult): void {
+    const page = this.detailsPage;
+    this.detailsPage = undefined;
+    page?.close(result);
+  }
+}

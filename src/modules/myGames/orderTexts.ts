@@ -1,0 +1,28 @@
+import { getWMText } from '@/extras/utils/printerWidget/slipText';
+import { textOrNull } from '@/modules/home/reportPeriods';
+import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
+
+/** Games whose tickets are named by their game rather than by their bet type. */
+const NAMED_BY_GAME = new Set([3, 4]);
+
+/** The value of a ticket's "Game Type" line; a missing value reads "null". */
+export function gameTypeText(ticket: Ticketdetail): string {
+  if (ticket.gameId !== undefined && NAMED_BY_GAME.has(ticket.gameId)) return textOrNull(ticket.gameName);
+  return `${textOrNull(ticket.ticketType)}${getWMText(ticket.plusone)}`;
+}
+
+/** An amount as the screens show it: "₦" and the amount as the server sent it. */
+export function nairaText(amount: string | number | undefined): string {
+  return `₦${textOrNull(amount)}`;
+}
+
+/** A pending ticket not yet asked to be cancelled can be. */
+export function showsCancelTicket(ticket: Ticketdetail): boolean {
+  return (ticket.cancelStatus?.includes('0') ?? false) && (ticket.status?.includes('Pending') ?? false);
+}
+
+/** An order whose cancel status is present and lacks "0" can be cancelled as a whole. */
+export function showsCancelOrder(order: OrderDetailsData | undefined): boolean {
+  const status = order?.cancelStatus;
+  return status !== undefined && !status.includes('0');
+}
