@@ -305,6 +305,8 @@ test.describe('More tab', () => {
     loginPage,
     request,
   }) => {
+    // The shell's readiness check would connect the bonded printer: here it cannot.
+    expect((await request.post('/__sim/printer', { data: { connectFails: true } })).ok()).toBe(true);
     const { more, shell } = await openMore(page, loginPage);
     await more.printButton.click();
     // The report goes straight to the printer, without connecting one: its first line is refused.
