@@ -140,7 +140,7 @@ export abstract class CallPrinterService implements PrinterService {
 }
 
 /** The print operations over one function that sends a call. */
-export function linesOf(send: (call: PrinterCall) => Promise<void>): PrintLines {
+function linesOf(send: (call: PrinterCall) => Promise<void>): PrintLines {
   return {
     printText: (text, size, align) => send({ op: 'text', text, size, align }),
     printEmptyLine: () => send({ op: 'emptyLine' }),
