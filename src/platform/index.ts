@@ -1,4 +1,5 @@
 import type { AppInfo } from './appInfo';
+import type { QrCamera } from './camera/qrCamera';
 import type { ConnectivityProbe } from './connectivity';
 import type { DebugConsole } from './debugConsole';
 import type { Documents } from './documents';
@@ -27,6 +28,8 @@ export interface Platform {
   printer: PrinterService;
   /** The documents folder and the shipped asset pictures. */
   documents: Documents;
+  /** The back-camera QR view. */
+  camera: QrCamera;
   /** "ios" or "android", as the sign-in request names the device. */
   deviceType: 'ios' | 'android';
 }

@@ -1,4 +1,5 @@
 import { serverBaseAddress, settings } from '@/extras/constant/settings';
+import { BrowserQrCamera } from './camera/browserQrCamera';
 import { BrowserConnectivity } from './connectivity';
 import { BrowserDebugConsole } from './debugConsole';
 import { IndexedDbDocuments } from './documents';
@@ -35,6 +36,7 @@ export function createWebPlatform(): Platform {
     links: new BrowserLinks(),
     printer: createBrowserPrinterService(settings.printerKind, documents, serverBaseAddress()),
     documents,
+    camera: new BrowserQrCamera(),
     deviceType: /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android',
   };
 }

@@ -1,5 +1,6 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { configureSettings, settings } from '@/extras/constant/settings';
+import { FakeQrCamera } from '@/platform/camera/fakeQrCamera';
 import { SwitchableConnectivity } from '@/platform/connectivity';
 import { RecordingDebugConsole } from '@/platform/debugConsole';
 import { MemoryDocuments } from '@/platform/documents';
@@ -19,6 +20,7 @@ export interface MemoryPlatform extends Platform {
   links: RecordingLinks;
   printer: RecordingPrinterService;
   documents: MemoryDocuments;
+  camera: FakeQrCamera;
   /** When set, replaces both HTTP timeouts (to exercise a stalled server quickly). */
   httpTimeoutMs?: number;
   /**
@@ -93,6 +95,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     links: new RecordingLinks(),
     printer: new RecordingPrinterService(),
     documents: memoryDocumentsWithAssets(),
+    camera: new FakeQrCamera(),
     deviceType: 'android',
   };
   installPlatform(memory);
