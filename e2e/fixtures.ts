@@ -13,7 +13,7 @@ export interface RecordedRequest {
 export type SimFault =
   | { path?: string; count?: number; kind: 'http-status'; status: number; reason?: string }
   | { path?: string; count?: number; kind: 'body-code'; code: number; message?: string }
-  | { path?: string; count?: number; kind: 'unreadable' | 'timeout' };
+  | { path?: string; count?: number; kind: 'unreadable' | 'timeout' | 'hold' };
 
 /** The simulator's test control. */
 export class Sim {
@@ -25,6 +25,16 @@ export class Sim {
 
   async fault(spec: SimFault): Promise<void> {
     await this.post('fault', spec);
+  }
+
+  /** Lets requests held by a 'hold' fault go on to their usual answers. */
+  async release(path?: string): Promise<void> {
+    await this.post('release', path === undefined ? {} : { path });
+  }
+
+  /** Sets the simulator's clock (frozen: it stands still). */
+  async setClock(at: Date, frozen = true): Promise<void> {
+    await this.post('clock', { now: at.toISOString(), frozen });
   }
 
   async expireSessions(): Promise<void> {
