@@ -16,8 +16,8 @@ export type KeyboardType = 'text' | 'email' | 'number' | 'phone';
 
 export interface EditTextProps {
   hintText: string;
-  /** Asset path of the picture shown 15 by 15 at the start of the field. */
-  prefixIcon: string;
+  /** Asset path of the picture shown 15 by 15 at the start of the field; none when absent. */
+  prefixIcon?: string;
   /** Whether the typed text starts hidden (the eye button flips it). */
   obscureText: boolean;
   /** The password variant, with the eye button. */
@@ -68,15 +68,20 @@ export const EditText = observer(function EditText(props: EditTextProps) {
   return (
     <div className={`edit-text${error === undefined ? '' : ' edit-text--error'}`}>
       <div className="edit-text__box">
-        <span className="edit-text__prefix">
-          <PrefixPicture path={prefixIcon} tinted={!isPassword} />
-        </span>
+        {prefixIcon ? (
+          <span className="edit-text__prefix">
+            <PrefixPicture path={prefixIcon} tinted={!isPassword} />
+          </span>
+        ) : null}
         <input
           id={id}
           className="edit-text__input"
           placeholder={hintText}
           value={controller.text}
-          onChange={(event) => controller.setText(event.target.value)}
+          onChange={(event) => {
+            controller.setText(event.target.value);
+            form?.edited(field);
+          }}
           ref={focusNode?.attach}
           type={isPassword && obscured ? 'password' : 'text'}
           onKeyDown={onKeyDown}

@@ -22,6 +22,14 @@ export class FormField {
 export class FormHandle {
   private readonly fields = new Set<FormField>();
 
+  /** With `validateOnEdit` a field shows its message as soon as the agent has edited it. */
+  constructor(private readonly options: { validateOnEdit?: boolean } = {}) {}
+
+  /** Called by a field whose text the agent changed. */
+  edited(field: FormField): void {
+    if (this.options.validateOnEdit) field.validate();
+  }
+
   register(field: FormField): () => void {
     this.fields.add(field);
     return () => this.fields.delete(field);

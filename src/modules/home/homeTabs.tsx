@@ -2,6 +2,9 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { lazyPage, type PageBuilder, prefetchWhenIdle } from '@/modules/commonWidgets/lazyPage';
 import type { MyOrdersController } from '@/modules/myGames/MyOrdersController';
+import { VerifyTicketController } from '@/modules/VerifyTicket/VerifyTicketController';
+import { verifyTicketPage } from '@/modules/VerifyTicket/verifyRoutes';
+import { platform } from '@/platform';
 import type { HomeController } from './HomeController';
 import { ReportPeriods } from './reportPeriods';
 
@@ -46,7 +49,8 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: 'Verify Ticket',
     picture: 'assets/scannerNav.png',
     title: 'Verify Ticket',
-    page: () => <EmptyTabPage name="verify-ticket" />,
+    open: () => platform().registry.put(new VerifyTicketController()).resetEntry(),
+    page: verifyTicketPage,
   },
   {
     label: 'Results',

@@ -1,0 +1,189 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeController } from '@/modules/home/HomeController';
+import { AgentData } from '@/modules/home/models';
+import { platform } from '@/platform';
+import { Ticketdetail } from '@/services/commonModels/orderDetailsModel';
+import { simulatorForFile } from '@/testing/simulatorForFile';
+import {
+  declareFiveAndNine,
+  openSlotOne,
+  type SoldOrder,
+  sellOrder,
+  ticketRequest,
+} from '@/testing/soldOrders';
+import { mainAgent } from '../../../simulator/seed';
+import { VerifyTexts, VerifyTicketController } from './VerifyTicketController';
+
+const sim = simulatorForFile({ signedIn: true });
+
+let controller: VerifyTicketController;
+
+beforeEach(() => {
+  const home = new HomeController();
+  // These tests load no report; the receipt prints whatever totals the report holds.
+  home.onInit = () => {};
+  home.agentData = Object.assign(new AgentData(), { agentId: mainAgent.id, location: 'Ikeja' });
+  platform().registry.put(home);
+  platform().navigation.setRoot({ kind: 'page', name: 'home', build: () => null });
+  controller = platform().registry.put(new VerifyTicketController());
+  sim.memory.printer.connected = true;
+});
+
+const routeNames = () => platform().navigation.routes.map((route) => route.name);
+const sentBodies = async (path: string) => (await sim.control.requests(path)).map((request) => request.body);
+
+/** An order of two winning NAP2 tickets, looked up on the details screen. */
+async function winningOrderShown(): Promise<SoldOrder> {
+  await openSlotOne(sim.control);
+  const sold = await sellOrder(sim.baseUrl, sim.token, [ticketRequest(), ticketRequest()]);
+  await declareFiveAndNine(sim.control);
+  await controller.getDetail(sold.refId);
+  expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
+  return sold;
+}
+
+describe('checkTicketForPayment', () => {
+  it.each([
+    ['"0" with nothing declared', '0', undefined, undefined, true],
+    ['"1" with nothing declared', '1', undefined, undefined, true],
+    ['absent', undefined, undefined, undefined, true],
+    ['"2" with only the winning numbers', '2', '1,2,3,4,5', undefined, false],
+    ['"2" with only the machine numbers', '2', undefined, '1,2,3,4,5', false],
+    ['"2" with an empty machine text', '2', '1,2,3,4,5', '', false],
+    ['"2" with both declared', '2', '1,2,3,4,5', '6,7,8,9,10', true],
+  ])('plusone %s: %s', (_case, plusone, winningNumbers, plusNumbers, payable) => {
+    const ticket = Object.assign(new Ticketdetail(), { plusone, winningNumbers, plusNumbers });
+    expect(controller.checkTicketForPayment(ticket)).toBe(payable);
+  });
+});
+
+describe('lookup', () => {
+  it('a found order clears the field, keeps the reference and pushes one details screen', async () => {
+    await openSlotOne(sim.control);
+    const sold = await sellOrder(sim.baseUrl, sim.token);
+    controller.ticketNumberController.setText(sold.refId);
+    await controller.getDetail(sold.refId);
+    expect(controller.orderDetails.data?.refId).toBe(sold.refId);
+    expect(controller.lastNumber).toBe(sold.refId);
+    expect(controller.ticketNumberController.text).toBe('');
+    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
+  });
+
+  it.each([
+    ['an empty number, sent unchanged', '', undefined],
+    ['an unknown number', 'ZZZ-404', undefined],
+    [
+      'code 200 without "data"',
+      'ANY-1',
+      { path: 'cart-check-result-by-refid', kind: 'body-code', code: 200 } as const,
+    ],
+  ])('%s shows the notice and stays put', async (_case, typed, fault) => {
+    if (fault) await sim.control.fault(fault);
+    controller.ticketNumberController.setText(typed);
+    await controller.getDetail(typed);
+    expect((await sentBodies('cart-check-result-by-refid')).at(-1)).toMatchObject({ ref_id: typed });
+    expect(platform().navigation.notice).toMatchObject({
+      title: VerifyTexts.invalidTitle,
+      message: VerifyTexts.invalidMessage,
+    });
+    expect(controller.ticketNumberController.text).toBe(typed);
+    expect(controller.lastNumber).toBe('');
+    expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe('payout', () => {
+  it('pays one ticket by its id with the cart flag 0, refreshes onto one more screen and prints the receipt', async () => {
+    const sold = await winningOrderShown();
+    const second = controller.orderDetails.data!.ticketdetail![1];
+    await controller.payNowRepo(String(second.id), false, 1);
+    expect((await sentBodies('pay-amount')).at(-1)).toMatchObject({ id: String(sold.ticketIds[1]), cart: 0 });
+    expect(platform().navigation.notice).toMatchObject({ title: VerifyTexts.successTitle });
+    await vi.waitFor(() =>
+      expect(routeNames()).toEqual(['home', 'verify-ticket-details', 'verify-ticket-details']),
+    );
+    expect(controller.orderDetails.data?.ticketdetail?.[1].paymentStatus).toBe('Paid');
+    expect((await sentBodies('cart-check-result-by-refid')).at(-1)).toMatchObject({ ref_id: sold.refId });
+    await vi.waitFor(() => expect(sim.memory.printer.transcript.at(-1)).toBe('cut'));
+    expect(sim.memory.printer.transcript).toEqual(
+      expect.arrayContaining([
+        `leftRight 1 Ticket ID    : |${second.ticketId}`,
+        `leftRight 1 Payout       : |NGN ${second.winAmount}`,
+      ]),
+    );
+  });
+
+  it('"Pay All" sends the order\'s cart id with the cart flag 1, whatever id the screen passed', async () => {
+    const sold = await winningOrderShown();
+    await controller.payNowRepo(sold.refId, true, 0);
+    expect((await sentBodies('pay-amount')).at(-1)).toMatchObject({ id: sold.cartId, cart: 1 });
+    await vi.waitFor(() =>
+      expect(controller.orderDetails.data?.ticketdetail?.map((t) => t.paymentStatus)).toEqual([
+        'Paid',
+        'Paid',
+      ]),
+    );
+  });
+
+  it('two payouts in a row both refresh the same order', async () => {
+    const sold = await winningOrderShown();
+    const [first, second] = controller.orderDetails.data!.ticketdetail!;
+    await controller.payNowRepo(String(first.id), false, 0);
+    await vi.waitFor(() => expect(routeNames()).toHaveLength(3));
+    await controller.payNowRepo(String(second.id), false, 1);
+    await vi.waitFor(() => expect(routeNames()).toHaveLength(4));
+    const lookups = (await sentBodies('cart-check-result-by-refid')).slice(-2);
+    expect(lookups).toEqual([
+      expect.objectContaining({ ref_id: sold.refId }),
+      expect.objectContaining({ ref_id: sold.refId }),
+    ]);
+  });
+
+  it('a blocked agent gets the "Alert" dialog: no refresh, no receipt', async () => {
+    await winningOrderShown();
+    await sim.control.setAgent(mainAgent.email, { blocked: true });
+    const lookups = (await sentBodies('cart-check-result-by-refid')).length;
+    await controller.payNowRepo(String(controller.orderDetails.data!.ticketdetail![0].id), false, 0);
+    expect(platform().navigation.top?.name).toBe('blocked-agent-dialog');
+    await sim.memory.networkIdle();
+    expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(lookups);
+    expect(sim.memory.printer.calls).toEqual([]);
+  });
+
+  it('a ticket paid since the screen was drawn is refused as an "Error", never shown as a success', async () => {
+    const sold = await winningOrderShown();
+    const stale = controller.orderDetails.data!.ticketdetail![0];
+    await controller.payNowRepo(String(stale.id), false, 0);
+    await vi.waitFor(() => expect(routeNames()).toHaveLength(3));
+    platform().navigation.closeNotice();
+    const lookups = (await sentBodies('cart-check-result-by-refid')).length;
+    // The same ticket from a screen still showing it unpaid.
+    await controller.payNowRepo(String(sold.ticketIds[0]), false, 0);
+    expect(platform().navigation.notice).toMatchObject({
+      title: VerifyTexts.errorTitle,
+      message: 'This ticket has already been paid',
+    });
+    await sim.memory.networkIdle();
+    expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(lookups);
+    expect(sim.memory.printer.transcript.filter((line) => line.includes('PAYOUT RECEIPT'))).toHaveLength(1);
+  });
+
+  it('sends nothing more while a payout is out, even after the tab cleared the busy flag', async () => {
+    await winningOrderShown();
+    const id = String(controller.orderDetails.data!.ticketdetail![0].id);
+    await sim.control.fault({ path: 'pay-amount', kind: 'hold' });
+    const first = controller.payNowRepo(id, false, 0);
+    await vi.waitFor(async () => expect(await sentBodies('pay-amount')).toHaveLength(1));
+    expect(controller.isLoading).toBe(true);
+    await controller.payNowRepo(id, false, 0);
+    // The tab is drawn again (the keyboard closed, the screen turned) while the payout is out.
+    controller.resetEntry();
+    expect(controller.isLoading).toBe(false);
+    await controller.payNowRepo(id, true, 0);
+    controller.payNowClick(id, false, 0);
+    await sim.control.release('pay-amount');
+    await first;
+    await sim.memory.networkIdle();
+    expect(await sentBodies('pay-amount')).toHaveLength(1);
+  });
+});
