@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HomeController } from '@/modules/home/HomeController';
 import { NavigatorView } from '@/platform/ui';
 import { OrderDetailsData, OrderDetailsModel, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
@@ -89,6 +89,8 @@ describe('ticket rows', () => {
 });
 
 describe('details screen', () => {
+  // The screen is a chunk of its own: load its code before the first test draws it.
+  beforeAll(() => verifyTicketDetailsPage.prefetch());
   let memory: MemoryPlatform;
   let controller: VerifyTicketController;
 

@@ -10,3 +10,6 @@ export const verifyTicketPage = lazyPage(() => import('./VerifyTicket'), 'Verify
 export function verifyTicketDetailsPage(): RouteSpec {
   return { kind: 'page', name: 'verify-ticket-details', build: () => details() };
 }
+
+/** Loads the details screen's code without drawing it. */
+verifyTicketDetailsPage.prefetch = details.prefetch;

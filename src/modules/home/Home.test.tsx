@@ -51,8 +51,9 @@ describe('home shell', () => {
     expect(reports).toEqual(['Today', 'Today', 'Today']);
   });
 
-  it('other tabs change the title and selected tab without loading the report', () => {
-    act(() => fireEvent.click(tab('Verify Ticket')));
+  it('other tabs change the title and selected tab without loading the report', async () => {
+    // The tab's screen loads its code first.
+    await act(async () => fireEvent.click(tab('Verify Ticket')));
     expect(home.selectedIndex).toBe(2);
     expect(appBar()?.textContent).toBe('Verify Ticket');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
