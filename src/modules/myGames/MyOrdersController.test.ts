@@ -223,6 +223,24 @@ describe('order details from the list', () => {
     expect(controller.list[0]).toMatchObject({ ticketId: row.ticketId, totalAmount: row.totalAmount });
   });
 
+  it('leaves the card as it was when the agent goes back before the lookup has answered', async () => {
+    const controller = await loadedController();
+    const [first, second] = controller.list;
+    void controller.openOrder(first);
+    await sim.memory.networkIdle();
+    controller.willPopPressed();
+    await sim.memory.networkIdle();
+    await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'hold' });
+    const opened = controller.openOrder(controller.list[1]);
+    controller.willPopPressed();
+    await opened;
+    expect(controller.list[1]).toMatchObject({
+      totalAmount: second.totalAmount,
+      ticketCount: second.ticketCount,
+    });
+    await releaseHeld('cart-check-result-by-refid');
+  });
+
   it('does nothing for a card without tickets', async () => {
     const controller = await loadedController();
     const row = Object.assign(controller.list[0], { ticketIds: 0 });

@@ -176,9 +176,12 @@ export class MyOrdersController extends ControllerBase {
     });
   }
 
-  /** Back from the details: hands the card the order's total and count, then reloads page 1. */
+  /**
+   * Back from the details: hands the card the order's total and count, then reloads page 1. While a
+   * lookup is out the order shown may be another card's, so the card is left as it is.
+   */
   willPopPressed(): void {
-    const data = this.orderDetails.data;
+    const data = this.showLoaderDetails ? undefined : this.orderDetails.data;
     this.closeDetails(data ? [textOrNull(data.totalAmount), textOrNull(data.ticketCount)] : undefined);
     void this.getGames();
   }

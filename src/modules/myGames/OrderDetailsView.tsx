@@ -56,7 +56,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
               <OrderSummary order={order} />
               {(order?.ticketdetail ?? []).map((ticket) => (
-                <OrderTicketItem key={rowKey(ticket)} ticket={ticket} />
+                <OrderTicketItem key={rowKey(ticket)} ticket={ticket} controller={controller} />
               ))}
             </div>
             {order && showsCancelOrder(order) ? (
@@ -113,8 +113,7 @@ function OrderSummary({ order }: { order: OrderDetailsData | undefined }) {
 }
 
 /** One ticket card (`orderTicketItemView`). */
-const OrderTicketItem = observer(function OrderTicketItem({ ticket }: { ticket: Ticketdetail }) {
-  const [controller] = useState(() => platform().registry.put(new MyOrdersController()));
+function OrderTicketItem({ ticket, controller }: { ticket: Ticketdetail; controller: MyOrdersController }) {
   return (
     <InfoCard testId="order-ticket" padded={false}>
       <GamePicture gameId={textOrNull(ticket.gameId)} />
@@ -135,4 +134,4 @@ const OrderTicketItem = observer(function OrderTicketItem({ ticket }: { ticket: 
       </div>
     </InfoCard>
   );
-});
+}
