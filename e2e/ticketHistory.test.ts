@@ -80,9 +80,11 @@ test.describe('Ticket History', () => {
     await waitForRequests(sim, PAGES, 3);
     await history.scrollToEnd();
     await sim.release(PAGES);
-    await expect(history.cards).toHaveCount(10);
+    await expect(history.busyOverlay).toHaveCount(0);
+    // The browser may itself move the list when page 1 replaces its rows; either way page 2 follows once.
     await history.scrollToEnd();
     await expect(history.cards).toHaveCount(13);
+    await history.scrollToEnd();
     expect(pagesOf(await sim.requests(PAGES))).toEqual([1, 1, 1, 2]);
     expect(await history.orderIds()).toEqual(await serverOrderRefs(page, request));
   });

@@ -7,6 +7,7 @@ export class TicketHistoryPage {
   readonly cards: Locator;
   readonly footerSpinner: Locator;
   readonly empty: Locator;
+  readonly busyOverlay: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('my-orders');
@@ -14,6 +15,7 @@ export class TicketHistoryPage {
     this.cards = this.root.getByTestId('order-card');
     this.footerSpinner = this.root.getByTestId('orders-footer-spinner');
     this.empty = this.root.getByText('No Result Found');
+    this.busyOverlay = this.root.getByTestId('busy-overlay');
   }
 
   card(orderRef: string): Locator {
