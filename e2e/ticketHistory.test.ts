@@ -98,7 +98,16 @@ test.describe('Ticket History', () => {
     await expect(details.tickets).toHaveCount(1);
     await expect(details.tickets.first()).toContainText('Pending');
 
+    // The back button closes the dialog and keeps the text; the close icon empties it.
     await details.cancelTicket().click();
+    await details.reason.fill('Typed first');
+    await page.goBack();
+    await expect(details.cancelDialog).toHaveCount(0);
+    await details.cancelTicket().click();
+    await expect(details.reason).toHaveValue('Typed first');
+    await details.cancelDialog.getByRole('button', { name: 'Close' }).click();
+    await details.cancelTicket().click();
+    await expect(details.reason).toHaveValue('');
     await details.saveChanges.click();
     await expect(shell.notice).toContainText('Please add your reason to cancel the ticket');
     await expect(details.cancelDialog).toBeVisible();
