@@ -1,0 +1,45 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TextFieldController } from '@/modules/commonWidgets/textController';
+import { FamilyResultController, type ResultFamily } from './FamilyResultController';
+import { type ResultModel, ResultSlot } from './model';
+
+export const SlotTexts = { closedAt: 'Closed at: ' } as const;
+
+/** The daily game's results, for every slot or for the one slot the agent picked. */
+export class SolvaneResultController extends FamilyResultController {
+  protected readonly family: ResultFamily = { gameId: '1', printGameId: 1 };
+  selectedSlot: ResultSlot = new ResultSlot();
+  /** The picked slot's picture address, "" until a slot is picked. */
+  selectedSlotImage = '';
+  readonly slotTextController = new TextFieldController();
+  /** The slots of the last answer with code 200; undefined when that answer carried none. */
+  slotsList: ResultSlot[] | undefined = [];
+
+  constructor(...args: ConstructorParameters<typeof FamilyResultController>) {
+    super(...args);
+    makeObservable(this, {
+      selectedSlot: observableRef,
+      selectedSlotImage: observable,
+      slotsList: observableRef,
+      pickSlot: action,
+    });
+  }
+
+  /** Narrows the results to `slot` from now on (a picked slot is never unpicked) and loads them. */
+  pickSlot(slot: ResultSlot): Promise<void> {
+    this.slotTextController.setText(`${SlotTexts.closedAt}${slot.to ?? ''}`);
+    this.selectedSlot = slot;
+    const loading = this.getResult();
+    this.selectedSlotImage = slot.image ?? '';
+    return loading;
+  }
+
+  protected override resultOptions(): { slotId?: string } {
+    const id = this.selectedSlot.id;
+    return { slotId: id === undefined ? 'null' : String(id) };
+  }
+
+  protected override takeExtras(answer: ResultModel): void {
+    this.slotsList = answer.data?.slots;
+  }
+}
