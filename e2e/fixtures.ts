@@ -15,6 +15,15 @@ export type SimFault =
   | { path?: string; count?: number; kind: 'body-code'; code: number; message?: string }
   | { path?: string; count?: number; kind: 'unreadable' | 'timeout' | 'hold' };
 
+/** A draw to declare now; numbers not given are the seeded ones. */
+export interface SimDraw {
+  game_id: number;
+  slot_id?: number;
+  numbers?: number[];
+  /** Machine numbers (daily game) or plus-line numbers (games 3 and 4). */
+  machine_numbers?: number[];
+}
+
 /** The simulator's test control. */
 export class Sim {
   constructor(private readonly request: APIRequestContext) {}
@@ -44,6 +53,10 @@ export class Sim {
   /** Renames a seeded agent, blocks it from payouts or sets its wallet balance. */
   async setAgent(email: string, change: { name?: string; blocked?: boolean; walletBalance?: number }) {
     await this.post('agent', { email, ...change });
+  }
+
+  async declareDraw(draw: SimDraw): Promise<void> {
+    await this.post('draw', draw);
   }
 
   async requests(path?: string): Promise<RecordedRequest[]> {

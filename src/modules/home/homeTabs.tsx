@@ -56,7 +56,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: 'Results',
     picture: 'assets/resultsNav.png',
     title: 'Results',
-    page: () => <EmptyTabPage name="results" />,
+    page: lazyPage(() => import('@/modules/myResults/ResultPage'), 'ResultPage'),
   },
   {
     label: 'More',

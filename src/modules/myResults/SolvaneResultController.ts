@@ -1,7 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AppWidget } from '@/extras/utils/AppWidget';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
+import { clearFocus } from '@/platform/ui/focus';
 import { FamilyResultController, type ResultFamily } from './FamilyResultController';
 import { type ResultModel, ResultSlot } from './model';
+import { mSlotBottomSheet, type SlotSheetOpener } from './results/SlotSheet';
 
 export const SlotTexts = { closedAt: 'Closed at: ' } as const;
 
@@ -14,6 +17,8 @@ export class SolvaneResultController extends FamilyResultController {
   readonly slotTextController = new TextFieldController();
   /** The slots of the last answer with code 200; undefined when that answer carried none. */
   slotsList: ResultSlot[] | undefined = [];
+  /** Opens the slot sheet (a seam for tests). */
+  showSlotSheet: SlotSheetOpener = mSlotBottomSheet;
 
   constructor(...args: ConstructorParameters<typeof FamilyResultController>) {
     super(...args);
@@ -23,6 +28,23 @@ export class SolvaneResultController extends FamilyResultController {
       slotsList: observableRef,
       pickSlot: action,
     });
+  }
+
+  /**
+   * A tap on the slot field: "No Slot Found" when the last answer carried no slots, else the slot
+   * sheet (also when the list is empty); a slot tapped there is picked.
+   */
+  async openSlotPicker(): Promise<void> {
+    clearFocus();
+    const slots = this.slotsList;
+    if (slots === undefined) {
+      AppWidget.showAlertDialog();
+      return;
+    }
+    const slot = await this.showSlotSheet(slots);
+    if (!slot) return;
+    clearFocus();
+    await this.pickSlot(slot);
   }
 
   /** Narrows the results to `slot` from now on (a picked slot is never unpicked) and loads them. */
