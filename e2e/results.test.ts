@@ -213,7 +213,7 @@ test.describe('Results tab', () => {
     expect(job?.calls.at(-1)).toEqual({ op: 'cut' });
   });
 
-  test('"Check Result" refuses an empty field and an unknown number, and opens a known order', async ({
+  test('"Check Result" refuses an empty field and an unknown number and opens a known order; "Scan Ticket" opens the scanner', async ({
     page,
     loginPage,
     sim,
@@ -245,5 +245,8 @@ test.describe('Results tab', () => {
 
     await page.getByTestId('order-details').getByRole('button', { name: 'Back' }).click();
     await expect(tab.ticketNumber).toHaveValue(order.ticket_id);
+
+    await tab.scanTicket.click();
+    await expect(page.getByRole('button', { name: 'Torch on' })).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { lazyPage } from '@/modules/commonWidgets/lazyPage';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { openOrderDetails } from '@/modules/myGames/openOrderDetails';
+import { qrViewPage } from '@/modules/qrCode/qrRoutes';
 import { platform } from '@/platform';
 
 export const MyResultTexts = {
@@ -48,6 +49,11 @@ export class MyResultController extends ControllerBase {
     if (!answer) return;
     if (answer.status === true) void openOrderDetails(answer);
     else this.notice({ title: MyResultTexts.alert, message: MyResultTexts.ticketNotValid });
+  }
+
+  /** "Scan Ticket": the scanner, which shows the order behind the code it reads. */
+  scanTicket(): void {
+    void platform().navigation.push(qrViewPage());
   }
 
   /** A banner: 0 the Solvane, 1 the Velmora Millions, 2 the Lotto Draw result screen. */

@@ -67,6 +67,7 @@ export const ResultPage = observer(function ResultPage() {
       />
       <div style={{ display: 'flex', gap: 12 }}>
         <Button text={ResultPageTexts.checkResult} fontSize={15} onPressed={() => controller.checkResult()} />
+        <Button text={ResultPageTexts.scanTicket} fontSize={15} onPressed={() => controller.scanTicket()} />
       </div>
       <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${AppColors.black}`, margin: 0 }} />
       <TextClass text={ResultPageTexts.previousResults} fontWeight={700} fontSize={18} textAlign="start" />
