@@ -93,6 +93,31 @@ const pictures: GamePicture[] = [
     to: '#713F12',
     motif: 'scratch',
   },
+  // Result cards: the main draw and the plus line, light so that a dark print icon shows on them.
+  {
+    file: 'velmora-million.png',
+    title: 'VELMORA',
+    subtitle: 'MILLIONS',
+    from: '#C4B5FD',
+    to: '#8B5CF6',
+    motif: 'stars',
+  },
+  {
+    file: 'velmora-plus.png',
+    title: 'VELMORA',
+    subtitle: 'PLUS LINE',
+    from: '#DDD6FE',
+    to: '#A78BFA',
+    motif: 'stars',
+  },
+  {
+    file: 'lotto-plus.png',
+    title: 'LOTTO',
+    subtitle: 'PLUS LINE',
+    from: '#A7F3D0',
+    to: '#34D399',
+    motif: 'balls',
+  },
 ];
 
 function ball(x: number, y: number, r: number, label: string, fill: string): string {

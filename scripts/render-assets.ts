@@ -19,9 +19,6 @@ const pictures: [string, string, number][] = [
   ['resultsNav.svg', 'resultsNav.png', 2],
   ['scannerNav.svg', 'scannerNav.png', 2],
   ['moreNav.svg', 'moreNav.png', 2],
-  ['velmora-million.svg', 'velmora-million.png', 1],
-  ['velmora-plus.svg', 'velmora-plus.png', 1],
-  ['lotto-plus.svg', 'lotto-plus.png', 1],
 ];
 
 /** Vector pictures the app shows as they are. */
