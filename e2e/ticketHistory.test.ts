@@ -68,6 +68,20 @@ test.describe('Ticket History', () => {
     expect(await history.orderIds()).toEqual(await serverOrderRefs(page, request));
   });
 
+  test('an agent without orders sees "No Result Found"', async ({ page, loginPage, sim }) => {
+    const shell = await signInToShell(page, loginPage, {
+      email: 'chidi@agents.test',
+      password: 'Counter2026',
+    });
+    await shell.openTab('Ticket History');
+    const history = new TicketHistoryPage(page);
+    await waitForRequests(sim, PAGES, 2);
+    await expect(history.busyOverlay).toHaveCount(0);
+    await expect(history.empty).toBeVisible();
+    await expect(history.cards).toHaveCount(0);
+    await expect(history.footerSpinner).toHaveCount(0);
+  });
+
   test('a scroll to the end while page 1 reloads shows every order once, in order', async ({
     page,
     loginPage,
