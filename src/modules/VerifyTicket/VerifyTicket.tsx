@@ -22,7 +22,7 @@ export const VerifyTicket = observer(function VerifyTicket() {
   const [controller] = useState(() => platform().registry.put(new VerifyTicketController()));
   const field = controller.ticketNumberController;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: AppColors.white }}>
+    <div data-testid="verify-ticket" style={{ position: 'absolute', inset: 0, background: AppColors.white }}>
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '24px 16px' }}>
         <Form handle={controller.formKey}>
           <EditText

@@ -51,6 +51,7 @@ export const VerifyTicketDetails = observer(function VerifyTicketDetails() {
   const data = controller.orderDetails.data;
   return (
     <div
+      data-testid="verify-ticket-details"
       style={{
         position: 'absolute',
         inset: 0,

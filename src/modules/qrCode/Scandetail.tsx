@@ -36,6 +36,7 @@ export const Scandetail = observer(function Scandetail() {
   const tickets = data?.ticketdetail ?? [];
   return (
     <div
+      data-testid="scan-detail"
       style={{
         position: 'absolute',
         inset: 0,
