@@ -59,6 +59,11 @@ export class Sim {
     await this.post('draw', draw);
   }
 
+  /** Printer switches: what is bonded, whether it is connected, faults. */
+  async printer(switches: Record<string, unknown>): Promise<void> {
+    await this.post('printer', switches);
+  }
+
   async requests(path?: string): Promise<RecordedRequest[]> {
     const reply = await this.request.get(`/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
     expect(reply.ok()).toBe(true);

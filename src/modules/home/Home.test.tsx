@@ -6,6 +6,7 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { Home } from './Home';
 import { HomeController } from './HomeController';
+import { HOME_TABS } from './homeTabs';
 import { scheduleUpdateCheck } from './updateCheck';
 
 vi.mock('./updateCheck', () => ({ scheduleUpdateCheck: vi.fn() }));
@@ -14,8 +15,10 @@ let memory: MemoryPlatform;
 let home: HomeController;
 let reports: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.mocked(scheduleUpdateCheck).mockClear();
+  // The shell opens on the Home tab: its screen's chunk is loaded first, as the idle prefetch would.
+  await HOME_TABS[0].page.prefetch?.();
   memory = installMemoryPlatform();
   home = new HomeController();
   // The shell's own behaviour is under test: the report loads only record the period they were asked for.

@@ -7,6 +7,7 @@ import { useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
 import { MyOrdersController } from '@/modules/myGames/MyOrdersController';
+import { GameController } from '@/modules/newGame/GameController';
 import { platform } from '@/platform';
 import { onScreenResize } from '@/platform/ui/screen';
 import { HomeController } from './HomeController';
@@ -18,7 +19,9 @@ function makeShellState(): HomeTabContext {
   const registry = platform().registry;
   const home = registry.put(new HomeController());
   const orders = registry.put(new MyOrdersController());
-  return { home, orders };
+  // The game controller registers the cart controller: the configuration and the cart load at once.
+  const game = registry.put(new GameController());
+  return { home, orders, game };
 }
 
 /**

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { lazyPage, type PageBuilder, prefetchWhenIdle } from '@/modules/commonWidgets/lazyPage';
 import type { MyOrdersController } from '@/modules/myGames/MyOrdersController';
+import type { GameController } from '@/modules/newGame/GameController';
 import { VerifyTicketController } from '@/modules/VerifyTicket/VerifyTicketController';
 import { verifyTicketPage } from '@/modules/VerifyTicket/verifyRoutes';
 import { platform } from '@/platform';
@@ -12,6 +13,7 @@ import { ReportPeriods } from './reportPeriods';
 export interface HomeTabContext {
   home: HomeController;
   orders: MyOrdersController;
+  game: GameController;
 }
 
 export interface HomeTab {
@@ -36,7 +38,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: 'Home',
     picture: 'assets/homeNav.png',
     title: 'Home',
-    page: () => <EmptyTabPage name="home" />,
+    page: lazyPage(() => import('@/modules/newGame/GameView'), 'GameView'),
   },
   {
     label: 'Ticket History',

@@ -1,0 +1,67 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/extras/constant/colors';
+import { type GameController, GridColors } from './GameController';
+import { NumberGroup, type NumbersModel } from './models/numbersModel';
+
+const GROUP_COLOURS: Record<number, string> = {
+  [NumberGroup.none]: GridColors.free,
+  [NumberGroup.main]: GridColors.chosen,
+  [NumberGroup.against]: GridColors.against,
+};
+
+/** The colour of one cell: by group for "Against", else lime when selected. */
+function ballColour(game: GameController, cell: NumbersModel): string {
+  if (game.gameId === 12) return GROUP_COLOURS[cell.group] ?? GridColors.free;
+  if (cell.selected) return GridColors.chosen;
+  return game.gameId === 11 ? game.getBankerNumberColour() : GridColors.free;
+}
+
+/**
+ * One ball of the grid. Each ball observes only its own cell (and, for "1 Banker", whether any cell
+ * is chosen), so a tap redraws the tapped ball and not the grid.
+ */
+const Ball = observer(function Ball({
+  game,
+  cell,
+  index,
+}: {
+  game: GameController;
+  cell: NumbersModel;
+  index: number;
+}) {
+  const colour = ballColour(game, cell);
+  return (
+    <ButtonBase
+      data-testid="number-ball"
+      aria-pressed={cell.selected || cell.group !== NumberGroup.none}
+      data-colour={colour}
+      onClick={() => game.numberTap(index)}
+      sx={{
+        aspectRatio: '1',
+        borderRadius: '6px',
+        background: colour,
+        color: AppColors.white,
+        fontWeight: 700,
+        fontSize: 15,
+        boxShadow: '0 1px 2px rgba(0,0,0,0.2)',
+      }}
+    >
+      {cell.number}
+    </ButtonBase>
+  );
+});
+
+/** The number grid: seven columns, one ball per number of the current game. */
+export const NumberGrid = observer(function NumberGrid({ game }: { game: GameController }) {
+  return (
+    <section
+      aria-label="Numbers"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 6, padding: '4px 8px' }}
+    >
+      {game.numbersList.map((cell, index) => (
+        <Ball key={`${game.gameId}-${cell.number}`} game={game} cell={cell} index={index} />
+      ))}
+    </section>
+  );
+});

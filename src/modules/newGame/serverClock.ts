@@ -1,0 +1,54 @@
+import { formatDate, parseDate } from '@/platform/dates';
+
+const CLOCK_TEXT = /^(\d{1,2})-(\d{1,2})-(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+
+/**
+ * Reads the server clock "dd-MM-yyyy hh:mm:ss". The hour field is a 12-hour one without an AM/PM
+ * marker, read leniently: 12 reads as hour 0, and 13 to 23 (which servers do send) keep their value.
+ */
+export function readServerClock(text: string | undefined): Date | undefined {
+  const match = CLOCK_TEXT.exec(text?.trim() ?? '');
+  if (!match) return undefined;
+  const [day, month, year, hour, minute, second] = match.slice(1).map(Number);
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const date = new Date(year, month - 1, day, hour === 12 ? 0 : hour, minute, second);
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}
+
+/** The same local date and time one second later, fractions of a second dropped. */
+export function nextSecond(clock: Date): Date {
+  const next = new Date(clock.getTime());
+  next.setMilliseconds(0);
+  next.setSeconds(next.getSeconds() + 1);
+  return next;
+}
+
+/**
+ * Whether a slot closing at `to` ("h:mm a") is closed: its closing moment on the date of the
+ * configuration's clock is strictly earlier than the running clock. A time that cannot be read
+ * counts as closed, so nothing is sold for a slot whose closing is unknown.
+ */
+export function isSlotClosed(
+  configurationTime: string | undefined,
+  to: string | undefined,
+  clock: Date,
+): boolean {
+  const configured = readServerClock(configurationTime);
+  if (!configured || to === undefined) return true;
+  const closing = parseDate(`${formatDate(configured, 'dd-MM-yyyy')} ${to.trim()}`, 'dd-MM-yyyy h:mm a');
+  return !closing || closing.getTime() < clock.getTime();
+}
+
+/** First letter of each word upper case, the rest lower case; words are separated by single blanks. */
+function capitaliseWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}
+
+/** Whether a slot's `day` ("everyday" or a weekday name in any case) allows selling on `today`. */
+export function isAvailableOn(day: string | undefined, today: Date): boolean {
+  if (day === 'everyday') return true;
+  return day !== undefined && capitaliseWords(day) === capitaliseWords(formatDate(today, 'EEEE'));
+}
