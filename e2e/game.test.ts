@@ -119,6 +119,13 @@ test.describe('game screen', () => {
     await game.add.click();
     await expect(game.price).toHaveText('Total ₦0.00');
     await waitForRequests(sim, 'cart-list', 2);
+    await game.cart.click();
+    await expect(game.cartDrawer).toContainText('NAP2');
+    await page
+      .getByTestId('route-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(game.cartDrawer).toHaveCount(0);
 
     // The family already shown changes nothing and leaves the sheet open.
     await game.chooseFamily('Solvane');

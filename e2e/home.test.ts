@@ -24,14 +24,29 @@ test.describe('home shell', () => {
     expect(report.headers.authorization).toMatch(/^Bearer .+/);
     expect(report.body).toMatchObject({ user_type: 'store', from: todayText(), to: todayText() });
 
-    await sim.reset();
+    const before = await Promise.all(REPORT_LOADS.map(async (path) => (await sim.requests(path)).length));
     await page.reload();
     await expect(shell.root).toBeVisible();
-    for (const path of REPORT_LOADS) await waitForRequests(sim, path, 1);
+    for (const [index, path] of REPORT_LOADS.entries()) await waitForRequests(sim, path, before[index] + 1);
     // The shell keeps the controller registered at start-up, so nothing loads twice.
     await shell.openTab('More');
-    await waitForRequests(sim, 'get-agent-info', 2);
-    expect(await sim.requests('time-slots')).toHaveLength(1);
+    await waitForRequests(sim, 'get-agent-info', before[0] + 2);
+    expect(await sim.requests('time-slots')).toHaveLength(before[1] + 1);
+  });
+
+  test('a restart with a token the server no longer accepts ends on the sign-in page', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const shell = await signInToShell(page, loginPage);
+    await sim.expireSessions();
+    await page.reload();
+    // The shell's first loads (game configuration and cart) find the token refused at once.
+    await expect(loginPage.heading).toBeVisible();
+    await expect(shell.root).toHaveCount(0);
+    await expect(page.getByTestId('notice')).toContainText('Session expired');
+    expect(await storedValue(page, 'userToken')).toBeUndefined();
   });
 
   test('a report answered with HTTP 402 ends on the sign-in page with the token gone', async ({

@@ -12,6 +12,8 @@ export class GamePage {
   readonly price: Locator;
   readonly playNow: Locator;
   readonly add: Locator;
+  readonly cart: Locator;
+  readonly cartDrawer: Locator;
   readonly busyOverlay: Locator;
   readonly gameSheet: Locator;
   readonly orderPlaced: Locator;
@@ -29,6 +31,8 @@ export class GamePage {
     this.price = this.root.getByTestId('ticket-price');
     this.playNow = this.root.getByRole('button', { name: 'Play Now', exact: true });
     this.add = this.root.getByRole('button', { name: 'Add', exact: true });
+    this.cart = this.root.getByRole('button', { name: 'Cart', exact: true });
+    this.cartDrawer = page.getByTestId('cart-drawer');
     this.busyOverlay = this.root.getByTestId('busy-overlay');
     this.gameSheet = page.getByRole('region', { name: 'Select Game' });
     this.orderPlaced = page.getByRole('dialog').filter({ hasText: 'Order Placed' });

@@ -467,7 +467,11 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
           onTap={() => game.getResetList()}
         />
         <span style={{ flex: 1 }} />
-        <ActionButton text={GameViewTexts.cart} colour={AppColors.lime} onTap={() => openCartDrawer()}>
+        <ActionButton
+          text={GameViewTexts.cart}
+          colour={AppColors.lime}
+          onTap={() => openCartDrawer(game.cartController)}
+        >
           <ShoppingCart fontSize="small" />
           <ArrowForwardIos sx={{ fontSize: 12, order: 1 }} />
         </ActionButton>
