@@ -15,7 +15,7 @@ class CartLoader extends ControllerBase {
     if (answer?.code !== 200) this.notice({ title: 'Alert', message: answer?.message ?? '' });
   }
 
-  sell(send: () => Promise<void>): Promise<void | undefined> {
+  sell(send: () => Promise<void>) {
     return this.ifIdle(send);
   }
 
