@@ -1,38 +1,20 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createSimulator } from './app';
+import { appHost } from './appHost';
 import { listen, portOf } from './nodeServer';
 import { seedSignIns } from './seed';
-
-/** Paths that belong to the simulator, never to the app's page fallback. */
-const SERVER_PREFIXES = ['/api', '/__sim', '/printer', '/app/', '/sim-assets'];
+import { ENTRY_PAGES } from './serverPaths';
 
 const distDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
 const indexFile = resolve(distDir, 'index.html');
-/** The app's other entry pages, each at its own path. */
-const ENTRY_PAGES: Record<string, string> = { '/pair-printer': 'pair-printer.html' };
 
 const simulator = createSimulator();
 const root = new Hono();
 root.route('/', simulator.app);
-for (const [path, file] of Object.entries(ENTRY_PAGES)) {
-  const page = resolve(distDir, file);
-  root.get(path, (c) => (existsSync(page) ? c.html(readFileSync(page, 'utf8')) : c.notFound()));
-}
-if (existsSync(distDir)) root.use('*', serveStatic({ root: relative(process.cwd(), distDir) || '.' }));
-root.get('*', (c) => {
-  const path = c.req.path;
-  if (
-    SERVER_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix)) ||
-    !existsSync(indexFile)
-  ) {
-    return c.notFound();
-  }
-  return c.html(readFileSync(indexFile, 'utf8'));
-});
+root.route('/', appHost(distDir, ENTRY_PAGES));
 
 const port = Number(process.env.PORT ?? 8080);
 // Loopback by default: the test control and its recordings are for this machine only.
