@@ -1,5 +1,6 @@
-// Renders the app's pictures from the hand-written SVGs in scripts/assets/ into public/assets/.
-// Run with `npx tsx scripts/render-assets.ts`; the PNGs are committed, so builds never need this.
+// Copies the app's hand-written SVG pictures from scripts/assets/ into public/assets/ and renders the
+// few that must be bitmaps (the installed app's icons). Run with `npx tsx scripts/render-assets.ts`;
+// the results are committed, so builds never need this.
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -8,21 +9,29 @@ const root = join(import.meta.dirname, '..');
 const sources = join(root, 'scripts', 'assets');
 const out = join(root, 'public', 'assets');
 
-/** [source svg, target png, device scale]. */
+/** [source svg, target png, device scale]: home-screen icons must be bitmaps. */
 const pictures: [string, string, number][] = [
-  ['logo.svg', 'logo.png', 1],
-  ['email.svg', 'email.png', 2],
-  ['lock.svg', 'lock.png', 2],
-  ['popup_info.svg', 'popup_info.png', 2],
-  ['no_connection.svg', 'errors/no_connection.png', 1],
-  ['homeNav.svg', 'homeNav.png', 2],
-  ['resultsNav.svg', 'resultsNav.png', 2],
-  ['scannerNav.svg', 'scannerNav.png', 2],
-  ['moreNav.svg', 'moreNav.png', 2],
+  ['app_icon.svg', 'icons/app_icon_192.png', 192 / 512],
+  ['app_icon.svg', 'icons/app_icon_512.png', 1],
+  ['app_icon_maskable.svg', 'icons/app_icon_maskable_512.png', 1],
 ];
 
-/** Vector pictures the app shows as they are. */
-const vectors: [string, string][] = [['warning_error.svg', 'icons/warning_error.svg']];
+/** Built into the code that shows them: the no-connection picture must be there when the network is not. */
+const inlined: [string, string][] = [['no_connection.svg', 'src/modules/errorScreen/no_connection.svg']];
+
+/** Vector pictures the app shows as they are: smaller than any bitmap of them, and sharp at any size. */
+const vectors: [string, string][] = [
+  ['logo.svg', 'logo.svg'],
+  ['email.svg', 'email.svg'],
+  ['lock.svg', 'lock.svg'],
+  ['popup_info.svg', 'popup_info.svg'],
+  ['homeNav.svg', 'homeNav.svg'],
+  ['resultsNav.svg', 'resultsNav.svg'],
+  ['scannerNav.svg', 'scannerNav.svg'],
+  ['moreNav.svg', 'moreNav.svg'],
+  ['warning_error.svg', 'icons/warning_error.svg'],
+  ['app_icon.svg', 'icons/app_icon.svg'],
+];
 
 function svgSize(svg: string): { width: number; height: number } {
   const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
@@ -46,6 +55,10 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+  }
+  for (const [source, target] of inlined) {
+    copyFileSync(join(sources, source), join(root, target));
+    console.log(`copied ${target}`);
   }
   for (const [source, target] of vectors) {
     const file = join(out, target);

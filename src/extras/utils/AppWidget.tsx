@@ -93,7 +93,7 @@ function CommonAlertDialog({ message }: { message: string }) {
           padding: '14px 0',
         }}
       >
-        <img src={assetUrl('assets/popup_info.png')} alt="" width={30} height={30} />
+        <img src={assetUrl('assets/popup_info.svg')} alt="" width={30} height={30} />
       </div>
       <div style={{ padding: '18px 16px 8px' }}>
         <span

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { Fonts } from '@/modules/commonWidgets/fonts';
+import noConnectionPicture from './no_connection.svg?inline';
 
 export interface ErrorScreenProps {
   buttonText: string;
@@ -9,14 +10,15 @@ export interface ErrorScreenProps {
   backAction: () => void;
 }
 
-export const NO_CONNECTION_PICTURE = 'assets/errors/no_connection.png';
+/**
+ * The error page mostly opens when the network is gone, when no picture could be fetched any more:
+ * this one travels inside the code (a data URL of a small drawing), so it never needs the network.
+ */
+export const NO_CONNECTION_PICTURE: string = noConnectionPicture;
 
 const warmed: HTMLImageElement[] = [];
 
-/**
- * Loads the no-connection picture ahead of need: the error page mostly opens when the network is
- * gone, and then the picture could no longer be fetched. A loaded image stays available to the page.
- */
+/** Decodes a picture ahead of need, after the first paint; a decoded image stays available to the page. */
 export function warmErrorPicture(path = NO_CONNECTION_PICTURE): void {
   if (typeof Image === 'undefined') return;
   const image = new Image();

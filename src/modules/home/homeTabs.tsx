@@ -36,33 +36,33 @@ function EmptyTabPage({ name }: { name: string }) {
 export const HOME_TABS: readonly HomeTab[] = [
   {
     label: 'Home',
-    picture: 'assets/homeNav.png',
+    picture: 'assets/homeNav.svg',
     title: 'Home',
     page: lazyPage(() => import('@/modules/newGame/GameView'), 'GameView'),
   },
   {
     label: 'Ticket History',
-    picture: 'assets/resultsNav.png',
+    picture: 'assets/resultsNav.svg',
     title: 'Ticket History',
     open: ({ orders }) => void orders.getGames(),
     page: lazyPage(() => import('@/modules/myGames/MyOrdersView'), 'MyOrdersView'),
   },
   {
     label: 'Verify Ticket',
-    picture: 'assets/scannerNav.png',
+    picture: 'assets/scannerNav.svg',
     title: 'Verify Ticket',
     open: () => platform().registry.put(new VerifyTicketController()).resetEntry(),
     page: verifyTicketPage,
   },
   {
     label: 'Results',
-    picture: 'assets/resultsNav.png',
+    picture: 'assets/resultsNav.svg',
     title: 'Results',
     page: lazyPage(() => import('@/modules/myResults/ResultPage'), 'ResultPage'),
   },
   {
     label: 'More',
-    picture: 'assets/moreNav.png',
+    picture: 'assets/moreNav.svg',
     title: 'More',
     open: ({ home }) => {
       // The slot and agent filters keep their values; only the period starts again.

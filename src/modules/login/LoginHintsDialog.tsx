@@ -38,7 +38,7 @@ function LoginHintsDialog({ motherName, birthPlace }: { motherName: string; birt
       <div
         style={{ background: AppColors.lime, display: 'flex', justifyContent: 'center', padding: '12px 0' }}
       >
-        <img src={assetUrl('assets/popup_info.png')} alt="" width={30} height={30} />
+        <img src={assetUrl('assets/popup_info.svg')} alt="" width={30} height={30} />
       </div>
       <div
         style={{

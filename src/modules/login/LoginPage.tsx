@@ -35,7 +35,7 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
         }}
       >
         <img
-          src={assetUrl('assets/logo.png')}
+          src={assetUrl('assets/logo.svg')}
           alt="Agent POS"
           style={{
             display: 'block',
@@ -61,7 +61,7 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
           <Form handle={controller.formKey} onSubmit={() => void controller.signInPressed()}>
             <EditText
               hintText={LoginPageTexts.emailHint}
-              prefixIcon="assets/email.png"
+              prefixIcon="assets/email.svg"
               obscureText={false}
               isPassword={false}
               keyboardType="email"
@@ -74,7 +74,7 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
             />
             <EditText
               hintText={LoginPageTexts.passwordHint}
-              prefixIcon="assets/lock.png"
+              prefixIcon="assets/lock.svg"
               obscureText
               isPassword
               keyboardType="text"
