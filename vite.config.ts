@@ -1,26 +1,57 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compression } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
+import { ENTRY_PAGES, HASHED_DIR, SERVER_PREFIXES } from './simulator/serverPaths';
+import { appManifest } from './src/extras/constant/appManifest';
 import { appDefines } from './src/extras/constant/buildSettings';
+import { AppColors } from './src/extras/constant/colors';
 
 const simulatorPort = Number(process.env.PORT ?? 8080);
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered by the app itself after its first paint (src/platform/serviceWorker.ts).
+      injectRegister: false,
+      // Home-screen icons are fetched when the app is installed, not on every first visit.
+      includeManifestIcons: false,
+      registerType: 'autoUpdate',
+      manifest: appManifest(AppColors),
+      workbox: {
+        // The shell and its own pictures; printer headers and home-screen icons are fetched when needed.
+        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        // Hashed names already tell versions apart; no cache-busting query is needed for them.
+        dontCacheBustURLsMatching: new RegExp(`^${HASHED_DIR}/`),
+        navigateFallback: 'index.html',
+        // The simulator's pages, every server reply and the other entry pages are never the shell.
+        navigateFallbackDenylist: [...SERVER_PREFIXES, ...Object.keys(ENTRY_PAGES)].map(
+          (prefix) => new RegExp(`^${escapeRegExp(prefix)}`),
+        ),
+        cleanupOutdatedCaches: true,
+        // A new build takes over as soon as it is installed, so the next start runs it.
+        skipWaiting: true,
+        clientsClaim: true,
+      },
+    }),
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      include: /\.(js|css|html|svg|json|webmanifest)$/,
+      threshold: 512,
+    }),
+  ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   define: appDefines(process.env),
   build: {
     outDir: 'dist',
+    assetsDir: HASHED_DIR,
     sourcemap: false,
     // The printer pairing page is an entry page of its own, served at /pair-printer.
     rolldownOptions: { input: { index: 'index.html', pairPrinter: 'pair-printer.html' } },
   },
   server: {
-    proxy: {
-      '/api': `http://localhost:${simulatorPort}`,
-      '/app': `http://localhost:${simulatorPort}`,
-      '/printer': `http://localhost:${simulatorPort}`,
-      '/__sim': `http://localhost:${simulatorPort}`,
-      '/sim-assets': `http://localhost:${simulatorPort}`,
-    },
+    proxy: Object.fromEntries(SERVER_PREFIXES.map((prefix) => [prefix, `http://localhost:${simulatorPort}`])),
   },
 });

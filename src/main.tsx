@@ -1,9 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { buildRoot, MyApp } from './MyApp';
 import { warmErrorPicture } from './modules/errorScreen/ErrorScreen';
+import { prefetchHomeShell } from './modules/startup/homeShell';
 import { installHttpOverrides, MyHttpOverrides } from './modules/startup/MyHttpOverrides';
 import { installPlatform } from './platform';
+import { registerServiceWorker } from './platform/serviceWorker';
+import { afterFirstPaint } from './platform/ui/idle';
 import { bindBrowserBack, createWebPlatform } from './platform/web';
+import { prefetchRepository } from './services/repo/repository';
 
 async function main(): Promise<void> {
   const web = createWebPlatform();
@@ -14,7 +18,13 @@ async function main(): Promise<void> {
   bindBrowserBack(web.navigation);
   buildRoot();
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  warmErrorPicture();
+  // Nothing here is needed for the first paint; the error picture must be at hand once offline.
+  afterFirstPaint(() => {
+    warmErrorPicture();
+    void prefetchRepository();
+    void prefetchHomeShell();
+    void registerServiceWorker();
+  });
 }
 
 void main();

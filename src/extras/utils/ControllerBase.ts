@@ -4,7 +4,8 @@ import { platform, type RegisteredController } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { Navigation } from '@/platform/navigation';
 import { ApiHitter } from '@/services/api/ApiHitter';
-import { ApiController } from '@/services/repo/ApiController';
+import type { ApiController } from '@/services/repo/ApiController';
+import { apiController } from '@/services/repo/repository';
 
 /**
  * What every screen controller repeats: the stored token, a busy flag that is always reset,
@@ -45,7 +46,7 @@ export abstract class ControllerBase implements RegisteredController {
 
   /** A fresh repository whose requests are given up when this controller goes. */
   protected api(): ApiController {
-    return new ApiController({ signal: this.signal });
+    return apiController({ signal: this.signal });
   }
 
   /** A fresh gateway object (for the few calls made without the repository), bound likewise. */

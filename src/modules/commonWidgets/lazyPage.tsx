@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { afterFirstPaint } from '@/platform/ui/idle';
 
 /** A screen in a chunk of its own: `page()` draws it, `prefetch()` only loads its code. */
@@ -17,11 +17,6 @@ function UnavailablePage() {
   return <div data-testid="page-unavailable" style={fill} />;
 }
 
-function PageLoader({ page }: { page: Promise<ComponentType> }) {
-  const Page = use(page);
-  return <Page />;
-}
-
 /**
  * Makes a screen load its code when first drawn or prefetched. Once loaded it draws at once, with no
  * placeholder frame; while loading, an empty frame stands in for it (and only for it).
@@ -35,31 +30,37 @@ export function lazyPage<K extends string = 'default'>(
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   let failed = false;
+  let Loader: ComponentType = UnavailablePage;
 
   // A failed load is tried again by the next draw or prefetch, never by the element that showed it.
   const fetchPage = (): Promise<ComponentType> => {
-    if (!pending || failed) {
-      failed = false;
-      pending = load().then(
-        (module) => {
-          loaded = module[name];
-          return loaded;
-        },
-        () => {
-          failed = true;
-          return UnavailablePage;
-        },
-      );
-    }
-    return pending;
+    if (pending && !failed) return pending;
+    failed = false;
+    const attempt = load().then(
+      (module) => {
+        loaded = module[name];
+        return loaded;
+      },
+      () => {
+        failed = true;
+        return UnavailablePage;
+      },
+    );
+    pending = attempt;
+    Loader = lazy(() => attempt.then((Page) => ({ default: Page })));
+    return attempt;
   };
 
   const page = () => {
-    const Page = loaded;
-    if (Page) return <Page />;
+    if (loaded) {
+      const Page = loaded;
+      return <Page />;
+    }
+    void fetchPage();
+    const Pending = Loader;
     return (
       <Suspense fallback={<div data-testid="page-loading" style={fill} />}>
-        <PageLoader page={fetchPage()} />
+        <Pending />
       </Suspense>
     );
   };

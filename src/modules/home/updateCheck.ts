@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { ApiController } from '@/services/repo/ApiController';
+import { apiController } from '@/services/repo/repository';
 import { showAlertDialog } from './UpdateAppDialog';
 
 /** Time after the shell opens before it asks whether a newer agent app is published. */
@@ -18,7 +18,7 @@ function wholeNumber(text: string): number | undefined {
 export async function getAppInitData(
   showDialog: (forced: boolean) => unknown = showAlertDialog,
 ): Promise<void> {
-  const answer = await new ApiController().getAppInitData();
+  const answer = await apiController().getAppInitData();
   const newest = answer.data?.appVersionAgent;
   if (newest !== undefined) {
     const installed = wholeNumber(platform().appInfo.buildNumber);

@@ -9,7 +9,7 @@ import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { clearFocus, FocusHandle } from '@/platform/ui/focus';
-import { ApiController } from '@/services/repo/ApiController';
+import { apiController } from '@/services/repo/repository';
 import { showLoginHints } from './LoginHintsDialog';
 import type { UserModel } from './models';
 
@@ -66,7 +66,7 @@ export class LoginController {
     }
     clearFocus();
     this.isLoading = true;
-    const reply = await new ApiController().loginUser(
+    const reply = await apiController().loginUser(
       StringConstant.deviceTokenLocal,
       platform().deviceType,
       email,
@@ -127,7 +127,7 @@ export class LoginController {
       this.notice(message);
       return;
     }
-    const hints = await new ApiController().getHints(email);
+    const hints = await apiController().getHints(email);
     this.stopLoading();
     if (hints.code === 200 && hints.data) {
       this.hintAlert(hints.data.motherName, hints.data.birthPlace);

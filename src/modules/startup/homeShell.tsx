@@ -1,14 +1,21 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/modules/commonWidgets/lazyPage';
 import type { RouteSpec } from '@/platform';
 
 /** The home shell, in a chunk of its own so that the sign-in page loads only what it needs. */
-const LazyHome = lazy(() => import('@/modules/home/Home').then((module) => ({ default: module.Home })));
+const homeShell = lazyPage(() => import('@/modules/home/Home'), 'Home');
 
 /** A new home shell page. */
 export function homeShellPage() {
-  return <LazyHome />;
+  return homeShell();
 }
 
 export function homeShellRoute(transition?: RouteSpec['transition']): RouteSpec {
   return { kind: 'page', name: 'home', transition, build: homeShellPage };
+}
+
+/** Loads the home shell and then its tabs' screens, so that signing in opens them at once. */
+export async function prefetchHomeShell(): Promise<void> {
+  await homeShell.prefetch();
+  const { prefetchTabPages } = await import('@/modules/home/homeTabs');
+  prefetchTabPages();
 }

@@ -1,6 +1,6 @@
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
-import { ApiController } from './ApiController';
+import { apiController } from './repository';
 
 export const SessionExpiryTexts = {
   title: 'Session expired',
@@ -33,6 +33,6 @@ export function logoutUser(): void {
   const token = platform().store.readText(StoreKeys.userToken) ?? '';
   if (!returnToSignIn) throw new Error('the start-up code has not installed the return to sign-in');
   returnToSignIn(() => {
-    void new ApiController().logout(token);
+    void apiController().logout(token);
   });
 }
