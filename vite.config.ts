@@ -2,7 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
-import { ENTRY_PAGES, HASHED_DIR, SERVER_PREFIXES } from './simulator/serverPaths';
+import { BUILD_MANIFEST } from './simulator/appHost';
+import { ENTRY_PAGES, SERVER_PREFIXES } from './simulator/serverPaths';
 import { appManifest } from './src/extras/constant/appManifest';
 import { appDefines } from './src/extras/constant/buildSettings';
 import { AppColors } from './src/extras/constant/colors';
@@ -24,7 +25,7 @@ export default defineConfig({
         // The shell and its own pictures; printer headers and home-screen icons are fetched when needed.
         globPatterns: ['**/*.{js,css,html,svg,woff2}'],
         // Hashed names already tell versions apart; no cache-busting query is needed for them.
-        dontCacheBustURLsMatching: new RegExp(`^${HASHED_DIR}/`),
+        dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
         navigateFallback: 'index.html',
         // The simulator's pages, every server reply and the other entry pages are never the shell.
         navigateFallbackDenylist: [...SERVER_PREFIXES, ...Object.keys(ENTRY_PAGES)].map(
@@ -46,7 +47,8 @@ export default defineConfig({
   define: appDefines(process.env),
   build: {
     outDir: 'dist',
-    assetsDir: HASHED_DIR,
+    // The server learns from it which files are content-hashed.
+    manifest: BUILD_MANIFEST,
     sourcemap: false,
     // The printer pairing page is an entry page of its own, served at /pair-printer.
     rolldownOptions: { input: { index: 'index.html', pairPrinter: 'pair-printer.html' } },

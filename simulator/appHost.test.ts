@@ -5,15 +5,24 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appHost, CacheRules } from './appHost';
 
-const ENTRY = '/static/index-Ab12_x-Z.js';
+const ENTRY = '/assets/index-Ab12_x-Z.js';
+/** What the build lists of what it wrote under hashed names. */
+const buildManifest = {
+  'index.html': { file: 'assets/index-Ab12_x-Z.js', css: ['assets/index-Qw3e_4Rt.css'], isEntry: true },
+  'pair-printer.html': { file: 'assets/pairPrinter-Zx9c_8Vb.js', isEntry: true },
+};
 const files: Record<string, string> = {
-  'index.html': '<!doctype html><script type="module" src="/static/index-Ab12_x-Z.js"></script>',
+  'index.html': '<!doctype html><script type="module" src="/assets/index-Ab12_x-Z.js"></script>',
+  '.vite/manifest.json': JSON.stringify(buildManifest),
+  'assets/index-Qw3e_4Rt.css': 'body { margin: 0 }',
   'pair-printer.html': '<!doctype html><title>Pair printer</title>',
   [ENTRY.slice(1)]: 'console.log("entry");'.repeat(40),
   'sw.js': 'self.addEventListener("install", () => {});',
   'workbox-1a2b3c4d.js': 'self.workbox = {};',
   'manifest.webmanifest': '{"name":"Agent POS"}',
   'assets/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  // A picture of the app's own whose name merely looks hashed.
+  'assets/agent-pictures.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
   'assets/print_lotto.jpeg': 'jpeg bytes',
 };
 /** Written beside these, as the build does. */
@@ -70,6 +79,8 @@ describe('app host', () => {
 
   it.each([
     [ENTRY, CacheRules.hashed, /^text\/javascript/],
+    ['/assets/index-Qw3e_4Rt.css', CacheRules.hashed, /^text\/css/],
+    ['/assets/agent-pictures.svg', CacheRules.revalidate, /^image\/svg\+xml/],
     ['/workbox-1a2b3c4d.js', CacheRules.hashed, /^text\/javascript/],
     ['/', CacheRules.revalidate, /^text\/html/],
     ['/index.html', CacheRules.revalidate, /^text\/html/],
@@ -112,7 +123,8 @@ describe('app host', () => {
   });
 
   it.each([
-    '/static/index-gone1234.js',
+    '/assets/index-gone1234.js',
+    '/.vite/manifest.json',
     '/assets/missing.png',
     '/api/unknownOperation',
     '/__sim/nothing',

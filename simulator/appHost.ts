@@ -1,8 +1,11 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono, type Next } from 'hono';
-import { HASHED_DIR, isServerPath } from './serverPaths';
+import { isServerPath } from './serverPaths';
+
+/** Where the build lists the files it wrote under content-hashed names, relative to its output. */
+export const BUILD_MANIFEST = '.vite/manifest.json';
 
 export const CacheRules = {
   /** A hashed file's content never changes under its name. */
@@ -11,11 +14,23 @@ export const CacheRules = {
   revalidate: 'no-cache',
 } as const;
 
-/** Names of content-hashed files outside the hashed folder (the service worker's runtime). */
+/** The service worker's runtime, written under a hashed name beside the build's own files. */
 const HASHED_NAME = /^\/workbox-[0-9a-f]{8}\.js$/;
 
-export function isHashedPath(path: string): boolean {
-  return path.startsWith(`/${HASHED_DIR}/`) || HASHED_NAME.test(path);
+interface ManifestEntry {
+  file: string;
+  css?: string[];
+  assets?: string[];
+}
+
+/** The site paths of every file the build wrote under a content-hashed name. */
+export function hashedPaths(distDir: string): Set<string> {
+  const manifest = join(distDir, BUILD_MANIFEST);
+  if (!existsSync(manifest)) return new Set();
+  const entries = Object.values(JSON.parse(readFileSync(manifest, 'utf8')) as Record<string, ManifestEntry>);
+  const files = entries.flatMap((entry) => [entry.file, ...(entry.css ?? []), ...(entry.assets ?? [])]);
+  // Entry pages are listed too, under their own names: those are never hashed.
+  return new Set(files.filter((file) => !file.endsWith('.html')).map((file) => `/${file}`));
 }
 
 /** A weak validator of the bytes actually sent (each compressed form has its own). */
@@ -37,6 +52,8 @@ function matchesTag(header: string | undefined, tag: string): boolean {
 export function appHost(distDir: string, entryPages: Record<string, string> = {}): Hono {
   const root = distDir;
   const indexFile = join(distDir, 'index.html');
+  const hashed = hashedPaths(distDir);
+  const isHashedPath = (path: string) => hashed.has(path) || HASHED_NAME.test(path);
   const host = new Hono();
 
   const onFound = (file: string, c: Context) => {
@@ -68,7 +85,10 @@ export function appHost(distDir: string, entryPages: Record<string, string> = {}
     host.on(['GET', 'HEAD'], path, serveStatic({ root, path: file, precompressed: true, onFound }));
   }
   host.on(['GET', 'HEAD'], '*', async (c, next) => {
-    if (isServerPath(c.req.path)) return c.notFound();
+    // The build's own notes (its manifest) are not part of the site.
+    if (isServerPath(c.req.path) || c.req.path.split('/').some((part) => part.startsWith('.'))) {
+      return c.notFound();
+    }
     return files(c, next);
   });
   host.on(['GET', 'HEAD'], '*', async (c, next) => {

@@ -1,9 +1,6 @@
 /** Paths that belong to the simulator, never to the app's files, its page fallback or its offline cache. */
 export const SERVER_PREFIXES = ['/api', '/__sim', '/printer', '/app/', '/sim-assets'];
 
-/** The build writes every content-hashed file here (scripts, styles, fonts, imported pictures). */
-export const HASHED_DIR = 'static';
-
 export function isServerPath(path: string): boolean {
   return SERVER_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix));
 }
