@@ -12,6 +12,7 @@ import { Navigation } from '@/platform/navigation';
 import { RecordingPrinterService } from '@/platform/printer/recording';
 import { ControllerRegistry } from '@/platform/registry';
 import { ApiHitter } from '@/services/api/ApiHitter';
+import { prefetchRepository } from '@/services/repo/repository';
 
 export interface MemoryPlatform extends Platform {
   store: MemoryStore;
@@ -76,6 +77,8 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
       };
     },
     async networkIdle() {
+      // The repository's code arrives in a chunk of its own: a call waits for it before it sends.
+      await prefetchRepository();
       for (;;) {
         // Let started work reach the client (the gateway first checks connectivity) and the code
         // that awaited the answered requests send what it sends next.
