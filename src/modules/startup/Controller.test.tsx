@@ -10,9 +10,13 @@ import { Controller } from './Controller';
 import { StoreKeys } from './storeKeys';
 
 let memory: MemoryPlatform;
-// The home shell is a lazy chunk; loaded here, its page draws as soon as it is asked for, however
-// slow the first load of the chunk is on a busy machine.
-beforeAll(() => import('@/modules/home/Home'));
+// The home shell and the Home tab's screen are lazy chunks; loaded here, the shell draws as soon as
+// it is asked for, however slow the first load of the chunks is on a busy machine.
+beforeAll(async () => {
+  await import('@/modules/home/Home');
+  const { HOME_TABS } = await import('@/modules/home/homeTabs');
+  await HOME_TABS[0].page.prefetch?.();
+});
 beforeEach(() => {
   memory = installMemoryPlatform();
 });
