@@ -1,0 +1,49 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type LoginPage, type Sim } from './fixtures';
+import { signInToShell, storedValue } from './homeSupport';
+import { GamePage } from './pages/GamePage';
+
+export interface PrintedCall {
+  op: string;
+  text?: string;
+}
+
+/** Today at 08:30 on the server: the "Morning Star" slot is open and current. */
+export function morning(): Date {
+  const at = new Date();
+  at.setHours(8, 30, 0, 0);
+  return at;
+}
+
+/** Signs in on a stopped morning clock and waits for the game screen's first configuration. */
+export async function openGame(page: Page, loginPage: LoginPage, sim: Sim): Promise<GamePage> {
+  await sim.setClock(morning());
+  await signInToShell(page, loginPage);
+  const game = new GamePage(page);
+  await expect(game.selectedSlot).toHaveText('Morning Star');
+  await expect(game.busyOverlay).toHaveCount(0);
+  return game;
+}
+
+/** The virtual printer's jobs, newest first. */
+export async function printerJobs(
+  request: APIRequestContext,
+): Promise<{ calls: PrintedCall[]; complete: boolean }[]> {
+  const reply = await request.get('/printer/jobs');
+  return ((await reply.json()) as { jobs: { calls: PrintedCall[]; complete: boolean }[] }).jobs;
+}
+
+/** Asks the simulator directly, with the app's token, what the app itself asked. */
+export async function askAsTheApp<T>(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const token = await storedValue(page, 'userToken');
+  const reply = await request.post(`/api/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: body,
+  });
+  return (await reply.json()) as T;
+}
