@@ -245,6 +245,9 @@ test.describe('Results tab', () => {
 
     await page.getByTestId('order-details').getByRole('button', { name: 'Back' }).click();
     await expect(tab.ticketNumber).toHaveValue(order.ticket_id);
+    await shell.openTab('Verify Ticket');
+    await shell.openTab('Results');
+    await expect(tab.ticketNumber).toHaveValue(order.ticket_id);
 
     await tab.scanTicket.click();
     await expect(page.getByRole('button', { name: 'Torch on' })).toBeVisible();
