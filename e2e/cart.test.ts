@@ -92,6 +92,28 @@ test.describe('cart', () => {
     await expect(drawer.emptyText).toBeVisible();
   });
 
+  test('"Clear Cart" asks first; "No" keeps the cart, "Yes" empties it', async ({ page, loginPage, sim }) => {
+    const game = await openGame(page, loginPage, sim);
+    await game.betType('PERM3').click();
+    await game.tapNumbers(4, 9, 17, 23);
+    await addToCart(game, sim);
+    await game.cart.click();
+    const drawer = new CartDrawerPage(page);
+    await expect(drawer.cards).toHaveCount(1);
+    await drawer.clearButton.click();
+    await drawer.confirm('Clear Cart', 'No');
+    await expect(drawer.cards).toHaveCount(1);
+    expect(await sim.requests('clear-cart')).toHaveLength(0);
+    await drawer.clearButton.click();
+    await drawer.confirm('Clear Cart', 'Yes');
+    await expect(drawer.emptyText).toBeVisible();
+    await expect(drawer.betCount).toHaveText('0');
+    await expect(drawer.totalStake).toHaveText('₦0.0');
+    expect(await sim.requests('clear-cart')).toHaveLength(1);
+    await drawer.root.getByRole('button', { name: 'Go Back ?' }).click();
+    await expect(drawer.root).toHaveCount(0);
+  });
+
   test('a double tap on "Play Now" checks the cart out once', async ({ page, loginPage, sim }) => {
     const game = await openGame(page, loginPage, sim);
     await game.betType('PERM3').click();
