@@ -1,5 +1,5 @@
 import { ControllerBase } from '@/extras/utils/ControllerBase';
-import { lazyPage } from '@/modules/commonWidgets/lazyPage';
+import { lazyPage, prefetchWhenIdle } from '@/modules/commonWidgets/lazyPage';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { openOrderDetails } from '@/modules/myGames/openOrderDetails';
 import { qrViewPage } from '@/modules/qrCode/qrRoutes';
@@ -26,6 +26,11 @@ const FAMILY_PAGES = [
     page: lazyPage(() => import('./results/LottoDrawResultPage'), 'LottoDrawResultPage'),
   },
 ];
+
+/** Loads the result screens' code in idle time, so that a banner opens its screen at once. */
+export function prefetchFamilyPages(): void {
+  prefetchWhenIdle(FAMILY_PAGES.map((family) => family.page));
+}
 
 /** The Results tab: the ticket-number check and the banners of the three result screens. */
 export class MyResultController extends ControllerBase {

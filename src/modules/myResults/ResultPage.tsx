@@ -1,13 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { Button } from '@/modules/commonWidgets/Button';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { platform } from '@/platform';
-import { MyResultController } from './MyResultController';
+import { MyResultController, prefetchFamilyPages } from './MyResultController';
 
 export const ResultPageTexts = {
   hint: 'Enter Ticket Number',
@@ -27,6 +27,7 @@ const BANNERS = [
 export const ResultPage = observer(function ResultPage() {
   const [controller] = useState(() => platform().registry.put(new MyResultController()));
   const field = controller.ticketNumberController;
+  useEffect(prefetchFamilyPages, []);
   const topBannerLayoutDynamic = (index: number) => (
     <ButtonBase
       key={BANNERS[index].label}
