@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { findBrowser } from '../scripts/findBrowser';
 import { writeQrCameraFile } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { signInToShell } from './homeSupport';
@@ -24,7 +25,7 @@ test.describe('QR scanner', () => {
 
     // The camera file is fixed per browser launch: this test has a browser of its own.
     const browser = await chromium.launch({
-      executablePath: '/usr/bin/chromium',
+      executablePath: findBrowser(),
       args: [
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
