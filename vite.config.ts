@@ -22,8 +22,9 @@ export default defineConfig({
       registerType: 'autoUpdate',
       manifest: appManifest(AppColors),
       workbox: {
-        // The shell and its own pictures; printer headers and home-screen icons are fetched when needed.
-        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        // The shell, its screens' pictures and the slips' header pictures; home-screen icons (under
+        // assets/icons/) are fetched when the app is installed.
+        globPatterns: ['**/*.{js,css,html,svg,woff2}', 'assets/*.{png,jpeg}'],
         // Hashed names already tell versions apart; no cache-busting query is needed for them.
         dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
         navigateFallback: 'index.html',

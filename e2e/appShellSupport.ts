@@ -1,0 +1,38 @@
+import type { BrowserContext, Page, Request } from '@playwright/test';
+
+/** Paths of the simulator, not of the app. */
+const SERVER_PATHS = /^\/(api|__sim|printer|app\/|sim-assets)/;
+
+/** Resolves once the service worker has precached the app and controls the page. */
+export async function waitForOfflineShell(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  });
+}
+
+/**
+ * Records every request for one of the app's own files from now on, and tells which of them went to
+ * the network: those the service worker made itself, and page requests it did not answer.
+ */
+export function recordAppFileRequests(context: BrowserContext, origin: string) {
+  const requests: Request[] = [];
+  const onRequest = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && !SERVER_PATHS.test(url.pathname)) requests.push(request);
+  };
+  context.on('request', onRequest);
+  return {
+    all: () => requests.map((request) => new URL(request.url()).pathname),
+    async fromNetwork(): Promise<string[]> {
+      context.off('request', onRequest);
+      const fetched: string[] = [];
+      for (const request of requests) {
+        const answeredByWorker = !request.serviceWorker() && (await request.response())?.fromServiceWorker();
+        if (!answeredByWorker) fetched.push(new URL(request.url()).pathname);
+      }
+      return fetched;
+    },
+  };
+}
