@@ -1,6 +1,8 @@
-/** `npm run bench`: each benchmark prints its own line. */
+/** `npm run bench`: each benchmark prints its own lines. */
+import { lighthouseBench } from './lighthouseBench';
 import { printSizeBench } from './printSizeBench';
 import { scanBench } from './scanBench';
 
 await printSizeBench();
 await scanBench();
+await lighthouseBench();
