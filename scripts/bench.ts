@@ -1,4 +1,5 @@
 /** `npm run bench`: each benchmark prints its own lines. */
+import { gridTapBench } from './gridTapBench';
 import { lighthouseBench } from './lighthouseBench';
 import { printSizeBench } from './printSizeBench';
 import { scanBench } from './scanBench';
@@ -6,3 +7,4 @@ import { scanBench } from './scanBench';
 await printSizeBench();
 await scanBench();
 await lighthouseBench();
+await gridTapBench();

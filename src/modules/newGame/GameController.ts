@@ -585,7 +585,11 @@ export class GameController extends ControllerBase {
     const draws = readWholeNumber(this.selectedDraw);
     if (stake === undefined || draws === undefined) return;
     if (this.gameId === 2) {
-      void this.getCombinationsCount(stake, f, isNewest);
+      // The tap is drawn first ("Getting price.."); the request goes out in the next task.
+      this.isCalculatingPrice = true;
+      this.after(0, () => {
+        if (isNewest()) void this.getCombinationsCount(stake, f, isNewest);
+      });
       return;
     }
     const plusPrice = this.velmoraLottoPlus ? readWholeNumber(this.solvaneModel.data?.plusPrice) : 0;

@@ -1,8 +1,19 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/extras/constant/colors';
 import { type GameController, GridColors } from './GameController';
 import { NumberGroup, type NumbersModel } from './models/numbersModel';
+
+const BALL_STYLE = {
+  aspectRatio: '1',
+  border: 'none',
+  borderRadius: 6,
+  color: AppColors.white,
+  fontWeight: 700,
+  fontSize: 15,
+  boxShadow: '0 1px 2px rgba(0,0,0,0.2)',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+} as const;
 
 const GROUP_COLOURS: Record<number, string> = {
   [NumberGroup.none]: GridColors.free,
@@ -31,24 +42,18 @@ const Ball = observer(function Ball({
   index: number;
 }) {
   const colour = ballColour(game, cell);
+  // A plain button with inline style: a tap restyles one element and nothing else.
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid="number-ball"
       aria-pressed={cell.selected || cell.group !== NumberGroup.none}
       data-colour={colour}
       onClick={() => game.numberTap(index)}
-      sx={{
-        aspectRatio: '1',
-        borderRadius: '6px',
-        background: colour,
-        color: AppColors.white,
-        fontWeight: 700,
-        fontSize: 15,
-        boxShadow: '0 1px 2px rgba(0,0,0,0.2)',
-      }}
+      style={{ ...BALL_STYLE, background: colour }}
     >
       {cell.number}
-    </ButtonBase>
+    </button>
   );
 });
 
