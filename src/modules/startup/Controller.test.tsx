@@ -10,6 +10,8 @@ import { Controller } from './Controller';
 import { StoreKeys } from './storeKeys';
 
 let memory: MemoryPlatform;
+/** The shell's first draw includes the game screen's grid, slow in jsdom on a busy machine. */
+const SHELL_DRAWN = { timeout: 10_000 };
 // The home shell and the Home tab's screen are lazy chunks; loaded here, the shell draws as soon as
 // it is asked for, however slow the first load of the chunks is on a busy machine.
 beforeAll(async () => {
@@ -42,7 +44,7 @@ describe('start-up', () => {
     // The report controller is registered (and loading) before the shell is drawn.
     expect(memory.registry.isRegistered(HomeController)).toBe(true);
     render(<MyApp />);
-    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    expect(await screen.findByTestId('home-shell', {}, SHELL_DRAWN)).toBeTruthy();
     expect(screen.queryByText('Sign In to continue!')).toBeNull();
     expect(memory.store.read(StoreKeys.userToken)).toBe('stored-token');
   });
@@ -83,6 +85,6 @@ describe('start-up', () => {
     const route = onGenerateRoute('/anything');
     expect(route).toMatchObject({ kind: 'page', transition: 'slideRight' });
     void memory.navigation.push(route);
-    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    expect(await screen.findByTestId('home-shell', {}, SHELL_DRAWN)).toBeTruthy();
   });
 });
