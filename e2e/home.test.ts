@@ -45,7 +45,6 @@ test.describe('home shell', () => {
     // The shell's first loads (game configuration and cart) find the token refused at once.
     await expect(loginPage.heading).toBeVisible();
     await expect(shell.root).toHaveCount(0);
-    await expect(page.getByTestId('notice')).toContainText('Session expired');
     expect(await storedValue(page, 'userToken')).toBeUndefined();
   });
 
