@@ -3,6 +3,7 @@ import { expect, type LoginPage, type RecordedRequest, type Sim, test } from './
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { OrderDetailsPage } from './pages/OrderDetailsPage';
 import { TicketHistoryPage } from './pages/TicketHistoryPage';
+import { sellOrder } from './verifySupport';
 
 /** A Wednesday morning: the Morning Star slot is open and the main agent has a pending order today. */
 const WEDNESDAY_MORNING = new Date(2026, 11, 16, 8, 30);
@@ -183,5 +184,27 @@ test.describe('Ticket History', () => {
     await expect(details.root).toHaveCount(0);
     await expect(history.card(ref)).toBeVisible();
     await waitForRequests(sim, PAGES, 3);
+  });
+
+  test('the last ticket of a long order scrolls clear of the print button', async ({
+    page,
+    loginPage,
+    sim,
+    request,
+  }) => {
+    await sim.setClock(WEDNESDAY_MORNING);
+    const sold = await sellOrder(request, 4);
+    const shell = await signInToShell(page, loginPage);
+    await shell.openTab('Ticket History');
+    const history = new TicketHistoryPage(page);
+    await history.card(sold.refId).click();
+    const details = new OrderDetailsPage(page);
+    await expect(details.tickets).toHaveCount(4);
+    await expect(details.printButton).toBeVisible();
+
+    await details.scrollToEnd();
+    const lastTicket = await details.tickets.last().boundingBox();
+    const printButton = await details.printButton.boundingBox();
+    expect(lastTicket!.y + lastTicket!.height).toBeLessThanOrEqual(printButton!.y);
   });
 });

@@ -4,6 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 export class OrderDetailsPage {
   readonly root: Locator;
   readonly summary: Locator;
+  /** The scrolling body: the summary and the ticket cards. */
+  readonly body: Locator;
   readonly tickets: Locator;
   readonly backArrow: Locator;
   readonly printButton: Locator;
@@ -18,6 +20,7 @@ export class OrderDetailsPage {
   constructor(readonly page: Page) {
     this.root = page.getByTestId('order-details');
     this.summary = this.root.getByTestId('order-summary');
+    this.body = this.summary.locator('xpath=..');
     this.tickets = this.root.getByTestId('order-ticket');
     this.backArrow = this.root.getByRole('button', { name: 'Back' });
     this.printButton = this.root.getByRole('button', { name: 'Print' });
@@ -32,6 +35,10 @@ export class OrderDetailsPage {
 
   cancelTicket(index = 0): Locator {
     return this.tickets.nth(index).getByRole('button', { name: 'Cancel Ticket' });
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.body.evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
   }
 
   /** The value of a summary line. */

@@ -33,6 +33,8 @@ export const OrderDetailsTexts = {
 
 const CANCEL_ORDER_RED = '#C30B0E';
 const SLATE_GREY = '#708090';
+/** The print button's height and its margin: room below the last card so the button never covers it. */
+const PRINT_BUTTON_ROOM = 56 + 16;
 
 /** One order with its tickets, the cancel requests and the order slip's re-print. */
 export const OrderDetailsView = observer(function OrderDetailsView() {
@@ -53,7 +55,15 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {controller.showLoaderDetails ? null : (
           <>
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                padding: 12,
+                paddingBottom: controller.isPrintable ? 12 + PRINT_BUTTON_ROOM : 12,
+              }}
+            >
               <OrderSummary order={order} />
               {(order?.ticketdetail ?? []).map((ticket) => (
                 <OrderTicketItem key={rowKey(ticket)} ticket={ticket} controller={controller} />
