@@ -47,7 +47,20 @@ test.describe('printer pairing page', () => {
     const pairing = new PairPrinterPage(page);
     await pairing.open();
     await expect(pairing.chooseClassic).toBeVisible();
+    await expect(pairing.chooseClassic).toHaveCSS('font-weight', '700');
     await expect(pairing.printers).toHaveText('No printer granted yet.');
+  });
+
+  test('every file the page names is served, its icon included', async ({ page, request }) => {
+    const pairing = new PairPrinterPage(page);
+    await pairing.open();
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll('link[href], script[src]')].map(
+        (element) => element.getAttribute('href') ?? element.getAttribute('src') ?? '',
+      ),
+    );
+    await expect(page.locator('link[rel~="icon"]')).toHaveCount(1);
+    for (const path of named) expect((await request.get(path)).status(), path).toBe(200);
   });
 
   test('adds nothing to the sign-in page', async ({ page, request }) => {
