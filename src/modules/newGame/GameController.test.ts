@@ -585,6 +585,31 @@ describe('Play Now and Add', () => {
     expect([chosen(game), game.totalTicketPrice, game.selectedSlot]).toEqual([[], 0, 'NAP2']);
   });
 
+  it('sends nothing while the price is being fetched', async () => {
+    const game = await loadedGame();
+    tap(game, 1, 2);
+    await priced(game);
+    const hold = holdRequests('numbers-combination');
+    tap(game, 3);
+    await hold.waitHeld();
+    game.addGameClick(true);
+    game.addGameClick(false);
+    expect(sim.memory.navigation.notice).toBeUndefined();
+    hold.release();
+    await sim.memory.networkIdle();
+    expect(await sent('save_game_data')).toHaveLength(0);
+    expect(await sent('add-cart')).toHaveLength(0);
+  });
+
+  it('"Add" without a stored token asks to log in first and sends nothing', async () => {
+    const game = await nap2Ticket();
+    runInAction(() => (game.token = ''));
+    game.addGameClick(false);
+    await vi.waitFor(() => expect(noticeText()).toBe(GameTexts.loginFirst));
+    expect(game.isLoading).toBe(false);
+    expect(await sent('add-cart')).toHaveLength(0);
+  });
+
   it('a refused sale keeps the ticket and shows the server message', async () => {
     await sim.control.fault({
       path: 'save_game_data',
