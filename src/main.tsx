@@ -1,13 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { buildRoot, MyApp } from './MyApp';
 import { warmErrorPicture } from './modules/errorScreen/ErrorScreen';
-import { prefetchHomeShell } from './modules/startup/homeShell';
+import { prefetchShellWithFirstTab } from './modules/startup/homeShell';
 import { installHttpOverrides, MyHttpOverrides } from './modules/startup/MyHttpOverrides';
 import { installPlatform } from './platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { afterFirstPaint } from './platform/ui/idle';
 import { bindBrowserBack, createWebPlatform } from './platform/web';
-import { prefetchRepository } from './services/repo/repository';
 
 async function main(): Promise<void> {
   const web = createWebPlatform();
@@ -21,8 +20,7 @@ async function main(): Promise<void> {
   // Nothing here is needed for the first paint; the error picture must be at hand once offline.
   afterFirstPaint(() => {
     warmErrorPicture();
-    void prefetchRepository();
-    void prefetchHomeShell();
+    prefetchShellWithFirstTab();
     void registerServiceWorker();
   });
 }

@@ -6,7 +6,7 @@ import { loginPage } from '@/modules/login/LoginPage';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { setSystemBars } from '@/platform/ui/systemBars';
-import { homeShellPage } from './homeShell';
+import { homeShellPage, prefetchShellWithFirstTab } from './homeShell';
 import { StoreKeys } from './storeKeys';
 
 /** The start-up controller: styles the system bars and chooses the start page. */
@@ -19,6 +19,7 @@ export class Controller {
     this.store.writeIfAbsent(StoreKeys.seen, false);
     const token = this.store.readText(StoreKeys.userToken) ?? '';
     if (token !== '') {
+      prefetchShellWithFirstTab();
       // Registering starts the report loads while the shell is being built.
       platform().registry.put(new HomeController(this.store));
       return homeShellPage();
