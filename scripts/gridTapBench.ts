@@ -82,9 +82,18 @@ export async function gridTapBench(): Promise<{ median: number; worst: number } 
     // Fifteen numbers chosen, then taken back again: every tap redraws its ball and the price line.
     const order = Array.from({ length: TAPS / 2 }, (_, i) => i * 6 + 1);
     const taps = [...order, ...[...order].reverse()];
+    // Taps at the balls' places, found once: no locator work in the page between the taps.
+    const balls = page.getByTestId('number-ball');
+    const places = new Map<number, { x: number; y: number }>();
+    for (const n of new Set(taps)) {
+      const box = await balls.nth(n - 1).boundingBox();
+      if (!box) throw new Error(`ball ${n} is not on the screen`);
+      places.set(n, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
     for (const [index, n] of taps.entries()) {
-      await numbers.getByRole('button', { name: String(n), exact: true }).click();
-      await page.waitForFunction((count) => window.__tapToPaint.length >= count, index + 1);
+      const place = places.get(n)!;
+      await page.mouse.click(place.x, place.y);
+      await page.waitForFunction((count) => window.__tapToPaint.length >= count, index + 1, { polling: 50 });
     }
     const times = await page.evaluate(() => window.__tapToPaint);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
