@@ -140,4 +140,10 @@ describe('virtual printer device', () => {
     expect(await jobs()).toEqual([]);
     expect(await (await device.routes.request('/printer/device')).json()).toMatchObject({ connected: false });
   });
+
+  it('names an icon of its own, so the browser asks for no /favicon.ico', async () => {
+    const html = await (await device.routes.request('/printer')).text();
+    expect(html).toMatch(/<link rel="icon" href="[^"]+">/);
+    expect((await device.routes.request('/favicon.ico')).status).toBe(404);
+  });
 });

@@ -15,9 +15,12 @@ export async function renderPaperPage(jobs: readonly PrintJob[]): Promise<string
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="3">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Virtual printer</title><style>${STYLE}</style></head>
+${NO_ICON}<title>Virtual printer</title><style>${STYLE}</style></head>
 <body><h1>Virtual printer</h1>${body}</body></html>`;
 }
+
+/** An empty icon of its own: else the browser asks for a /favicon.ico that nothing serves. */
+const NO_ICON = '<link rel="icon" href="data:,">';
 
 const STYLE = `
 body { background: #5b6770; font-family: sans-serif; margin: 16px; }
