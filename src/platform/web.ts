@@ -1,5 +1,5 @@
 import { serverBaseAddress, settings } from '@/extras/constant/settings';
-import { BrowserQrCamera } from './camera/browserQrCamera';
+import { DeferredQrCamera } from './camera/deferredQrCamera';
 import { BrowserConnectivity } from './connectivity';
 import { BrowserDebugConsole } from './debugConsole';
 import { IndexedDbDocuments } from './documents';
@@ -36,7 +36,9 @@ export function createWebPlatform(): Platform {
     links: new BrowserLinks(),
     printer: createBrowserPrinterService(settings.printerKind, documents, serverBaseAddress()),
     documents,
-    camera: new BrowserQrCamera(),
+    camera: new DeferredQrCamera(() =>
+      import('./camera/browserQrCamera').then((module) => new module.BrowserQrCamera()),
+    ),
     deviceType: /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android',
   };
 }
