@@ -166,26 +166,43 @@ describe('paging', () => {
   it.each([
     ['page 1', 'body-code', 1],
     ['page 1', 'http-status', 1],
-    ['a next page', 'body-code', 2],
-    ['a next page', 'http-status', 2],
-  ] as const)('a failed %s (%s) leaves the rows and shows nothing', async (_, kind, page) => {
+    ['a next page', 'body-code', 1],
+    ['a next page', 'http-status', 1],
+  ] as const)(
+    'a failed %s (%s) leaves the rows and the page number, and shows nothing',
+    async (_, kind, page) => {
+      const controller = await loadedController();
+      const rows = [...controller.list];
+      const paging = { to: controller.to, total: controller.total };
+      await sim.control.fault(
+        kind === 'body-code'
+          ? { path: PAGE_PATH, kind, code: 500, message: 'Down' }
+          : { path: PAGE_PATH, kind, status: 503 },
+      );
+      if (page === 1) await controller.getGames();
+      else {
+        controller.scrollListener(AT_END);
+        await sim.memory.networkIdle();
+      }
+      expect(controller.list).toEqual(rows);
+      expect(controller).toMatchObject({ ...paging, page, isLoading: false });
+      expect(sim.memory.navigation.notice).toBeUndefined();
+      expect(routeNames()).toEqual(['home']);
+    },
+  );
+
+  it('asks for a failed next page again at the next scroll to the end, so none of its orders is left out', async () => {
     const controller = await loadedController();
-    const rows = [...controller.list];
-    const paging = { to: controller.to, total: controller.total };
-    await sim.control.fault(
-      kind === 'body-code'
-        ? { path: PAGE_PATH, kind, code: 500, message: 'Down' }
-        : { path: PAGE_PATH, kind, status: 503 },
-    );
-    if (page === 1) await controller.getGames();
-    else {
-      controller.scrollListener(AT_END);
-      await sim.memory.networkIdle();
-    }
-    expect(controller.list).toEqual(rows);
-    expect(controller).toMatchObject({ ...paging, page, isLoading: false });
-    expect(sim.memory.navigation.notice).toBeUndefined();
-    expect(routeNames()).toEqual(['home']);
+    const firstPage = [...controller.list];
+    await sim.control.fault({ path: PAGE_PATH, kind: 'http-status', status: 503, count: 1 });
+    controller.scrollListener(AT_END);
+    await sim.memory.networkIdle();
+    controller.scrollListener(AT_END);
+    await sim.memory.networkIdle();
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+    expect(controller.list.slice(0, firstPage.length)).toEqual(firstPage);
+    expect(controller.list.length).toBeGreaterThan(firstPage.length);
+    expect(controller.page).toBe(2);
   });
 
   it('empties the list on a page 1 without rows', async () => {

@@ -104,7 +104,7 @@ export class MyOrdersController extends ControllerBase {
     void this.getMoreGames();
   }
 
-  /** Loads the next page and appends its rows; a failed page is not asked for again in this run. */
+  /** Loads the next page and appends its rows; after a failed page the next scroll asks for it again. */
   async getMoreGames(): Promise<void> {
     const isCurrentRun = this.isCurrentRun;
     this.nextPageOut = true;
@@ -115,7 +115,11 @@ export class MyOrdersController extends ControllerBase {
     this.nextPageOut = false;
     runInAction(() => {
       this.isLoading = false;
-      if (answer?.code !== 200) return;
+      if (answer?.code !== 200) {
+        // Skipping on to the page after would leave the failed page's orders out of the list for good.
+        this.page = page - 1;
+        return;
+      }
       this.list = [...this.list, ...(answer.data ?? [])];
       this.to = answer.to;
       this.total = answer.total;
