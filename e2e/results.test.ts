@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type LoginPage, type Sim, test } from './fixtures';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { liesWithin, textContrast } from './layoutSupport';
 import { type DrawChip, FamilyResultPage } from './pages/FamilyResultPage';
 import { type ResultBanner, ResultsTabPage } from './pages/ResultsTabPage';
 
@@ -22,6 +23,8 @@ const DECLARED = {
   morning: { numbers: [61, 62, 63, 64, 65], machine_numbers: [66, 67, 68, 69, 70] },
 };
 const NIGHT_SLOT = { id: 5, name: 'Night Jackpot', to: '10:00 PM' };
+/** The seeded slot with the longest name. */
+const EVENING_SLOT = { name: 'Evening Treasure', to: '7:30 PM' };
 const MORNING_SLOT = 1;
 
 const text = (numbers: number[]) => numbers.map(String);
@@ -156,6 +159,37 @@ test.describe('Results tab', () => {
     expect(await screen.cardNumbers()).toEqual(
       DECLARED.night.toReversed().map((draw) => [text(draw.numbers), text(draw.machine_numbers)]),
     );
+  });
+
+  test("the slot field reads clearly and holds the picked slot's whole name", async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const { tab } = await openResultsTab(page, loginPage, sim);
+    const screen = await openFamily(tab, sim, 'Solvane Result');
+    // It sits on the dark header box, half over the field's outline.
+    expect(await textContrast(screen.slotFieldLabel)).toBeGreaterThanOrEqual(4.5);
+
+    await screen.slotField.click();
+    await screen.slotRow(EVENING_SLOT.to).click();
+    await expect(screen.busyOverlay).toHaveCount(0);
+    const name = screen.pickedSlot.getByText(EVENING_SLOT.name, { exact: true });
+    await expect(name).toBeVisible();
+    expect(await liesWithin(name, screen.pickedSlot)).toBe(true);
+    expect(await name.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    expect(await liesWithin(screen.pickedSlot, screen.slotFieldBox)).toBe(true);
+  });
+
+  test('a new draw count shows its results from the top', async ({ page, loginPage, sim }) => {
+    const { tab } = await openResultsTab(page, loginPage, sim);
+    const screen = await openFamily(tab, sim, 'Velmora Millions Result');
+    await choose(screen, sim, 'All Draw');
+    await screen.scrollResultsToEnd();
+    await expect(screen.cards.first()).not.toBeInViewport();
+    await choose(screen, sim, 'Last 2');
+    await expect(screen.cards).toHaveCount(4);
+    await expect(screen.cards.first()).toBeInViewport();
   });
 
   test('a daily answer without slots offers "No Slot Found"', async ({ page, loginPage, sim }) => {

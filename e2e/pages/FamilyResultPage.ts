@@ -11,6 +11,10 @@ export class FamilyResultPage {
   readonly noResult: Locator;
   readonly busyOverlay: Locator;
   readonly slotField: Locator;
+  /** The slot field's label and the outlined box around its text. */
+  readonly slotFieldLabel: Locator;
+  readonly slotFieldBox: Locator;
+  readonly resultList: Locator;
   readonly pickedSlot: Locator;
   readonly slotSheet: Locator;
   readonly noSlotDialog: Locator;
@@ -22,6 +26,9 @@ export class FamilyResultPage {
     this.noResult = page.getByText('No Result Found', { exact: true });
     this.busyOverlay = page.getByTestId('busy-overlay');
     this.slotField = page.getByRole('textbox', { name: 'Daily Slot' });
+    this.slotFieldLabel = page.locator('label').filter({ hasText: 'Daily Slot' });
+    this.slotFieldBox = this.slotField.locator('xpath=..');
+    this.resultList = page.getByTestId('result-list');
     this.pickedSlot = page.getByTestId('picked-slot');
     this.slotSheet = page.getByRole('region', { name: 'Select Slot' });
     this.noSlotDialog = page.getByRole('dialog').filter({ hasText: 'No Slot Found' });
@@ -45,6 +52,10 @@ export class FamilyResultPage {
         ),
       ),
     );
+  }
+
+  async scrollResultsToEnd(): Promise<void> {
+    await this.resultList.evaluate((list) => list.scrollTo(0, list.scrollHeight));
   }
 
   printIcon(card: number): Locator {

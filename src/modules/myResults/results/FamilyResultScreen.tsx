@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
@@ -94,6 +94,12 @@ const ResultsArea = observer(function ResultsArea({
   card,
 }: Pick<FamilyResultScreenProps, 'controller' | 'card'>) {
   const results = controller.resultList;
+  const list = useRef<HTMLDivElement>(null);
+  // Each answer is a new list: show it from its newest result, not where the last one was scrolled to.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new list of results
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [results]);
   if (results.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -109,6 +115,7 @@ const ResultsArea = observer(function ResultsArea({
   }
   return (
     <div
+      ref={list}
       data-testid="result-list"
       style={{
         flex: 1,

@@ -27,7 +27,13 @@ export const SlotField = observer(function SlotField({
         '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: AppColors.lime,
         },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: AppColors.textColor },
+        // The label sits on the outline, half over the dark header box: give it the field's white.
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+          color: AppColors.textColor,
+          background: AppColors.white,
+          borderRadius: '4px',
+          padding: '0 6px',
+        },
         '& input': { cursor: 'pointer' },
       }}
       slotProps={{
@@ -54,7 +60,11 @@ const PickedSlot = observer(function PickedSlot({ controller }: { controller: So
       data-testid="picked-slot"
       style={{
         position: 'relative',
-        width: 96,
+        // Grows with a longer name, up to a bound; a name longer still ends in an ellipsis.
+        minWidth: 96,
+        maxWidth: 160,
+        padding: '0 8px',
+        boxSizing: 'border-box',
         height: 32,
         borderRadius: 6,
         overflow: 'hidden',
@@ -70,7 +80,18 @@ const PickedSlot = observer(function PickedSlot({ controller }: { controller: So
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       <span style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
-      <span style={{ position: 'relative', color: AppColors.white, fontWeight: 700, fontSize: 12 }}>
+      <span
+        style={{
+          position: 'relative',
+          color: AppColors.white,
+          fontWeight: 700,
+          fontSize: 12,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {controller.selectedSlot.name}
       </span>
     </span>
