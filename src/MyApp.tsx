@@ -1,4 +1,3 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { LoginController } from '@/modules/login/LoginController';
 import { Controller } from '@/modules/startup/Controller';
 import { homeShellPage } from '@/modules/startup/homeShell';
@@ -7,8 +6,8 @@ import { SlideRightRoute } from '@/modules/startup/SlideRightRoute';
 import { platform, type RouteSpec } from '@/platform';
 import { NavigatorView } from '@/platform/ui/NavigatorView';
 
-/** US English only, the platform's default light theme. */
-const theme = createTheme({ palette: { mode: 'light' } });
+// US English only, the platform's default light theme: the UI kit's own default, so the later
+// screens that use it need no theme provider (and the sign-in page does not load the kit at all).
 
 /**
  * Builds the root once per run: registers the start-up and login controllers, styles the system
@@ -30,9 +29,5 @@ export function onGenerateRoute(_name: string): RouteSpec {
 }
 
 export function MyApp() {
-  return (
-    <ThemeProvider theme={theme}>
-      <NavigatorView navigation={platform().navigation} />
-    </ThemeProvider>
-  );
+  return <NavigatorView navigation={platform().navigation} />;
 }

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
 import { Fonts } from '@/modules/commonWidgets/fonts';
+import { Tappable } from '@/modules/commonWidgets/Tappable';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
@@ -111,14 +111,20 @@ function CommonAlertDialog({ message }: { message: string }) {
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 18px' }}>
-        <ButtonBase
+        <Tappable
           onClick={() => close()}
-          sx={{ background: AppColors.lime, borderRadius: '8px', minWidth: 100, height: 38, px: 2 }}
+          style={{
+            background: AppColors.lime,
+            borderRadius: '8px',
+            minWidth: 100,
+            height: 38,
+            padding: '0 16px',
+          }}
         >
           <span style={{ color: AppColors.white, fontWeight: 700, fontFamily: Fonts.openSans, fontSize: 15 }}>
             {message === TOKEN_MESSAGE ? 'LOGOUT' : 'OK'}
           </span>
-        </ButtonBase>
+        </Tappable>
       </div>
     </DialogSurface>
   );
@@ -135,13 +141,13 @@ function NoSlotDialog() {
         color={AppColors.black}
         textAlign="center"
       />
-      <ButtonBase onClick={() => close()} sx={{ mt: 2, py: 1, borderRadius: '4px' }}>
+      <Tappable onClick={() => close()} style={{ marginTop: 16, padding: '8px 0', borderRadius: '4px' }}>
         <span
           style={{ fontFamily: Fonts.openSans, fontSize: 16, fontWeight: 700, color: AppColors.textColor }}
         >
           OK
         </span>
-      </ButtonBase>
+      </Tappable>
     </DialogSurface>
   );
 }

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { Tappable } from '@/modules/commonWidgets/Tappable';
 import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
 import { AppWidget } from './AppWidget';
 import { SizeConfigs } from './SizeConfigs';
@@ -53,15 +53,15 @@ function AlertDialogContent({
         maxLine: 5,
       })}
       <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 8 }}>
-        <ButtonBase
+        <Tappable
           onClick={onCancel}
-          sx={{ ...boxStyle, background: color, border: `1px solid ${AppColors.outlineGrey}` }}
+          style={{ ...boxStyle, background: color, border: `1px solid ${AppColors.outlineGrey}` }}
         >
           <span style={{ color: AppColors.textColor, fontWeight: 600 }}>Cancel</span>
-        </ButtonBase>
-        <ButtonBase onClick={onOk} sx={{ ...boxStyle, background: AppColors.lime }}>
+        </Tappable>
+        <Tappable onClick={onOk} style={{ ...boxStyle, background: AppColors.lime }}>
           <span style={{ color: AppColors.white, fontWeight: 600 }}>OK</span>
-        </ButtonBase>
+        </Tappable>
       </div>
     </DialogSurface>
   );

@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/extras/constant/colors';
+import { Spinner } from './Tappable';
 
 /** Covers the screen while the controller's busy flag is set; swallows every tap meanwhile. */
 export const BusyOverlay = observer(function BusyOverlay({ source }: { source: { isLoading: boolean } }) {
@@ -21,7 +21,7 @@ export const BusyOverlay = observer(function BusyOverlay({ source }: { source: {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress sx={{ color: AppColors.lime }} />
+        <Spinner color={AppColors.lime} />
       </div>
     </div>
   );

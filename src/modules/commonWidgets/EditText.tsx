@@ -1,6 +1,3 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useId, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
@@ -9,6 +6,7 @@ import type { FocusHandle } from '@/platform/ui/focus';
 import { assetUrl } from './assetUrl';
 import { Fonts } from './fonts';
 import { FormField, useFormHandle } from './form';
+import { EyeIcon, Tappable } from './Tappable';
 import type { TextFieldController } from './textController';
 import './editText.css';
 
@@ -98,14 +96,14 @@ export const EditText = observer(function EditText(props: EditTextProps) {
           }}
         />
         {isPassword ? (
-          <ButtonBase
+          <Tappable
             className="edit-text__eye"
-            sx={{ color: AppColors.textColor }}
+            style={{ color: AppColors.textColor }}
             aria-label={obscured ? 'Show password' : 'Hide password'}
             onClick={() => setObscured(!obscured)}
           >
-            {obscured ? <VisibilityOff /> : <Visibility />}
-          </ButtonBase>
+            <EyeIcon open={!obscured} />
+          </Tappable>
         ) : null}
         {/* The outline, with a gap in its top edge where the label floats. */}
         <fieldset className="edit-text__outline" aria-hidden="true">

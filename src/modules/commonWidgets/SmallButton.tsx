@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
+import { Tappable } from './Tappable';
 import { texts } from './texts';
 
 export interface SmallButtonProps {
@@ -12,11 +12,11 @@ export interface SmallButtonProps {
 /** A small lime button of a given width; a tap anywhere on it runs the action. */
 export function SmallButton({ text, onTap, fontSize, width }: SmallButtonProps) {
   return (
-    <ButtonBase
+    <Tappable
       onClick={onTap}
-      sx={{ width, backgroundColor: AppColors.lime, borderRadius: '8px', padding: '8px 4px' }}
+      style={{ width, backgroundColor: AppColors.lime, borderRadius: '8px', padding: '8px 4px' }}
     >
       {texts(text, fontSize, { isCentered: true })}
-    </ButtonBase>
+    </Tappable>
   );
 }

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { Fonts } from '@/modules/commonWidgets/fonts';
+import { Tappable } from '@/modules/commonWidgets/Tappable';
 import noConnectionPicture from './no_connection.svg?inline';
 
 export interface ErrorScreenProps {
@@ -38,9 +38,9 @@ export function ErrorScreen({ buttonText, picturePath, backAction }: ErrorScreen
         alt="No internet connection"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <ButtonBase
+      <Tappable
         onClick={backAction}
-        sx={{
+        style={{
           position: 'absolute',
           left: 30,
           bottom: 100,
@@ -60,7 +60,7 @@ export function ErrorScreen({ buttonText, picturePath, backAction }: ErrorScreen
         >
           {buttonText.toUpperCase()}
         </span>
-      </ButtonBase>
+      </Tappable>
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
 import { AppWidget } from '@/extras/utils/AppWidget';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
 import { Fonts } from '@/modules/commonWidgets/fonts';
+import { Tappable } from '@/modules/commonWidgets/Tappable';
 import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
 
@@ -65,14 +65,14 @@ function LoginHintsDialog({ motherName, birthPlace }: { motherName: string; birt
         <HintRow label={LoginHintTexts.birthPlace} value={birthPlace} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 14 }}>
-        <ButtonBase
+        <Tappable
           onClick={() => close()}
-          sx={{ width: 80, height: 35, background: AppColors.lime, borderRadius: '6px' }}
+          style={{ width: 80, height: 35, background: AppColors.lime, borderRadius: '6px' }}
         >
           <span style={{ color: AppColors.white, fontWeight: 700, fontFamily: Fonts.openSans }}>
             {LoginHintTexts.ok}
           </span>
-        </ButtonBase>
+        </Tappable>
       </div>
     </DialogSurface>
   );
