@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VerifyTicketController } from '@/modules/VerifyTicket/VerifyTicketController';
 import { NavigatorView } from '@/platform/ui/NavigatorView';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { Home } from './Home';
@@ -52,6 +53,16 @@ describe('home shell', () => {
     act(() => fireEvent.click(tab('More')));
     act(() => resizeWindow(window.innerWidth, window.innerHeight - 300));
     expect(reports).toEqual(['Today', 'Today', 'Today']);
+  });
+
+  it('Verify Ticket keeps the typed number when the screen size changes, and clears it on a tap', async () => {
+    await act(async () => fireEvent.click(tab('Verify Ticket')));
+    const verify = memory.registry.find(VerifyTicketController);
+    act(() => verify.ticketNumberController.setText('REF-123'));
+    act(() => resizeWindow(window.innerWidth, window.innerHeight + 300));
+    expect(verify.ticketNumberController.text).toBe('REF-123');
+    await act(async () => fireEvent.click(tab('Verify Ticket')));
+    expect(verify.ticketNumberController.text).toBe('');
   });
 
   it('other tabs change the title and selected tab without loading the report', async () => {

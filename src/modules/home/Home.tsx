@@ -41,7 +41,10 @@ export const Home = observer(function Home() {
     prefetchTabPages();
   }, []);
 
-  useEffect(() => onScreenResize(() => setPage(onTabPressed(home.selectedIndex, context))), [home, context]);
+  useEffect(
+    () => onScreenResize(() => setPage(onTabPressed(home.selectedIndex, context, 'resize'))),
+    [home, context],
+  );
 
   const onItemTapped = (index: number) => {
     home.setSelectedIndex(index);

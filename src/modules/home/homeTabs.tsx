@@ -9,6 +9,9 @@ import { platform } from '@/platform';
 import type { HomeController } from './HomeController';
 import { ReportPeriods } from './reportPeriods';
 
+/** Why the shell draws a tab's page: a tap on its bar item (or the shell's first draw), or a new screen size. */
+export type TabDrawCause = 'tap' | 'resize';
+
 /** What a tab's opening actions may use. */
 export interface HomeTabContext {
   home: HomeController;
@@ -22,14 +25,9 @@ export interface HomeTab {
   picture: string;
   title: string;
   /** Runs every time the shell draws the tab's page. */
-  open?: (context: HomeTabContext) => void;
+  open?: (context: HomeTabContext, cause: TabDrawCause) => void;
   /** Each tab's screen is a chunk of its own: `lazyPage(() => import('./x/XPage'), 'XPage')`. */
   page: PageBuilder;
-}
-
-/** Tabs whose screens are not part of the app yet show nothing. */
-function EmptyTabPage({ name }: { name: string }) {
-  return <div data-testid={`tab-page-${name}`} style={{ position: 'absolute', inset: 0 }} />;
 }
 
 /** The five tabs of the bottom bar, in bar order. */
@@ -51,7 +49,12 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: 'Verify Ticket',
     picture: 'assets/scannerNav.svg',
     title: 'Verify Ticket',
-    open: () => platform().registry.put(new VerifyTicketController()).resetEntry(),
+    open: (_, cause) => {
+      const verify = platform().registry.put(new VerifyTicketController());
+      // A redraw for a new screen size (the on-screen keyboard closing, a rotation) keeps the typed
+      // number and a payout's busy state; only a tap on the tab starts the entry again.
+      if (cause === 'tap') verify.resetEntry();
+    },
     page: verifyTicketPage,
   },
   {
@@ -79,10 +82,10 @@ export function prefetchTabPages(): void {
 }
 
 /** Runs the tab's opening actions and returns its page; any other index has no page. */
-export function onTabPressed(index: number, context: HomeTabContext): ReactNode {
+export function onTabPressed(index: number, context: HomeTabContext, cause: TabDrawCause = 'tap'): ReactNode {
   const tab = HOME_TABS[index];
   if (!tab) return null;
-  tab.open?.(context);
+  tab.open?.(context, cause);
   return tab.page();
 }
 
