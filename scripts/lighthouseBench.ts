@@ -2,7 +2,7 @@
  * Lighthouse (default mobile throttling) against the server `npm start` runs, with Debian's Chromium:
  * the sign-in page of a first visit, and the home shell of a signed-in start (a token in the store,
  * nothing else cached). Three runs each, every run's figures printed, then the median performance.
- * Run: npm run bench (after `vite build`, which the bench does itself).
+ * Run: npm run bench (it builds the app first); BENCH_RUNS and BENCH_PAGES (sign-in, signed-in) narrow it.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,7 +15,7 @@ import { seededAgents } from '../e2e/fixtures';
 const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const PORT = Number(process.env.BENCH_PORT ?? 8390);
 const ORIGIN = `http://localhost:${PORT}`;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const root = join(import.meta.dirname, '..');
 
 interface RunFigures {
@@ -173,8 +173,10 @@ export async function lighthouseBench(): Promise<void> {
   await finished(run('npx', ['vite', 'build']));
   const server = await startServer();
   try {
-    await measure('sign-in page', `${ORIGIN}/`, false);
-    await measure('signed-in home shell', `${ORIGIN}/`, true);
+    // BENCH_PAGES=signed-in (or sign-in) measures one of the two.
+    const only = process.env.BENCH_PAGES;
+    if (only !== 'signed-in') await measure('sign-in page', `${ORIGIN}/`, false);
+    if (only !== 'sign-in') await measure('signed-in home shell', `${ORIGIN}/`, true);
   } finally {
     server.kill();
   }
