@@ -3,7 +3,7 @@ import { expect, type LoginPage, type Sim, test } from './fixtures';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { liesWithin, textContrast } from './layoutSupport';
 import { type DrawChip, FamilyResultPage } from './pages/FamilyResultPage';
-import { type ResultBanner, ResultsTabPage } from './pages/ResultsTabPage';
+import { RESULT_BANNERS, type ResultBanner, ResultsTabPage } from './pages/ResultsTabPage';
 
 /** Draws declared with chosen numbers on two mornings, beside the seeded ones. */
 const DECLARED = {
@@ -245,6 +245,37 @@ test.describe('Results tab', () => {
       expect.objectContaining({ op: 'picture', path: expect.stringContaining('print_velmora') }),
     );
     expect(job?.calls.at(-1)).toEqual({ op: 'cut' });
+  });
+
+  test('with the keyboard up the tab scrolls, and each banner keeps its whole picture', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const { tab } = await openResultsTab(page, loginPage, sim);
+    await tab.ticketNumber.click();
+    // The on-screen keyboard leaves about half of the screen.
+    await page.setViewportSize({ width: 412, height: 480 });
+    await expect(tab.ticketNumber).toBeFocused();
+    for (const banner of RESULT_BANNERS) {
+      await tab.banner(banner).scrollIntoViewIfNeeded();
+      expect(await liesWithin(tab.bannerPicture(banner), tab.banner(banner)), banner).toBe(true);
+    }
+  });
+
+  test('the ticket field outlines lime while typed in; both buttons hold their size-20 text on one line', async ({
+    page,
+    loginPage,
+    sim,
+  }) => {
+    const { tab } = await openResultsTab(page, loginPage, sim);
+    await tab.ticketNumber.click();
+    await expect(tab.ticketNumberOutline).toHaveCSS('border-color', 'rgb(170, 194, 22)');
+    for (const button of [tab.checkResult, tab.scanTicket]) {
+      const label = button.locator('span').first();
+      await expect(label).toHaveCSS('font-size', '20px');
+      expect(await label.evaluate((text) => text.getClientRects().length)).toBe(1);
+    }
   });
 
   test('"Check Result" refuses an empty field and an unknown number and opens a known order; "Scan Ticket" opens the scanner', async ({

@@ -36,6 +36,8 @@ export const ResultPage = observer(function ResultPage() {
       sx={{
         display: 'block',
         width: '100%',
+        // The page scrolls when it is short (keyboard up): a banner keeps its picture's height.
+        flexShrink: 0,
         background: '#EEEFEC',
         borderRadius: '12px',
         overflow: 'hidden',
@@ -63,12 +65,17 @@ export const ResultPage = observer(function ResultPage() {
         value={field.text}
         onChange={(event) => field.setText(event.target.value)}
         fullWidth
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '12px' },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: AppColors.lime,
+          },
+        }}
         slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': ResultPageTexts.hint } }}
       />
       <div style={{ display: 'flex', gap: 12 }}>
-        <Button text={ResultPageTexts.checkResult} fontSize={15} onPressed={() => controller.checkResult()} />
-        <Button text={ResultPageTexts.scanTicket} fontSize={15} onPressed={() => controller.scanTicket()} />
+        <Button text={ResultPageTexts.checkResult} fontSize={20} onPressed={() => controller.checkResult()} />
+        <Button text={ResultPageTexts.scanTicket} fontSize={20} onPressed={() => controller.scanTicket()} />
       </div>
       <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${AppColors.black}`, margin: 0 }} />
       <TextClass text={ResultPageTexts.previousResults} fontWeight={700} fontSize={18} textAlign="start" />
