@@ -3,6 +3,10 @@ import { AppColors } from '@/extras/constant/colors';
 import { type GameController, GridColors } from './GameController';
 import { NumberGroup, type NumbersModel } from './models/numbersModel';
 
+/**
+ * Layout and paint are contained in each ball: a restyled ball is repainted on its own, and the
+ * browser keeps the pictures of the other balls.
+ */
 const BALL_STYLE = {
   aspectRatio: '1',
   border: 'none',
@@ -13,6 +17,7 @@ const BALL_STYLE = {
   boxShadow: '0 1px 2px rgba(0,0,0,0.2)',
   cursor: 'pointer',
   touchAction: 'manipulation',
+  contain: 'layout paint',
 } as const;
 
 const GROUP_COLOURS: Record<number, string> = {
