@@ -11,13 +11,3 @@ export function parseDate(text: string, pattern: string, reference: Date = new D
   const date = parse(text, pattern, reference, { locale: enUS });
   return isValid(date) ? date : undefined;
 }
-
-/** US-English forms of the skeletons the app prints: "yMMMMd" (December 21, 2026) and "jm" (4:05 PM). */
-export const skeletons = {
-  yMMMMd: 'MMMM d, y',
-  jm: 'h:mm a',
-} as const;
-
-export function formatSkeleton(date: Date, skeleton: keyof typeof skeletons): string {
-  return formatDate(date, skeletons[skeleton]);
-}

@@ -1,23 +1,12 @@
-import { formatDate, parseDate } from '@/platform/dates';
+import { formatDay, parseDay } from '@/platform/dayDates';
 
-/** A date formatter bound to one pattern. */
-export class DateFormat {
-  constructor(readonly pattern: string) {}
-
-  format(date: Date): string {
-    return formatDate(date, this.pattern);
-  }
-
-  /** Undefined when `text` does not match the pattern. */
-  parse(text: string): Date | undefined {
-    return parseDate(text, this.pattern);
-  }
-}
+/** Request dates, "dd-MM-yyyy": `parse` gives undefined when a text does not match. */
+const requestDateFormat = { pattern: 'dd-MM-yyyy', format: formatDay, parse: parseDay } as const;
 
 /** Constants that several features share. */
 export class StringConstant {
   /** Request dates, e.g. the report period. */
-  static readonly dateFormat = new DateFormat('dd-MM-yyyy');
+  static readonly dateFormat = requestDateFormat;
   /** The device token that sign-in sends. */
   static readonly deviceTokenLocal = '468';
 }

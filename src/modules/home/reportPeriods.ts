@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { daysBefore } from '@/platform/dayDates';
 
 /** The report's periods, in the order the period drop-down lists them. */
 export const ReportPeriods = {
@@ -20,7 +20,7 @@ const DAYS_BEFORE_TODAY: Record<string, number> = {
 /** The first calendar day of a preset period on the local date; nothing for any other period. */
 export function reportStartDate(period: string, today: Date): Date | undefined {
   const days = Object.hasOwn(DAYS_BEFORE_TODAY, period) ? DAYS_BEFORE_TODAY[period] : undefined;
-  return days === undefined ? undefined : subDays(today, days);
+  return days === undefined ? undefined : daysBefore(today, days);
 }
 
 /** A value as the filters write it: an absent one reads "null". */

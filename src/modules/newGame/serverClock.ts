@@ -1,4 +1,4 @@
-import { formatDate, parseDate } from '@/platform/dates';
+import { atClockTime, weekdayName } from '@/platform/dayDates';
 
 const CLOCK_TEXT = /^(\d{1,2})-(\d{1,2})-(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
@@ -35,7 +35,7 @@ export function isSlotClosed(
 ): boolean {
   const configured = readServerClock(configurationTime);
   if (!configured || to === undefined) return true;
-  const closing = parseDate(`${formatDate(configured, 'dd-MM-yyyy')} ${to.trim()}`, 'dd-MM-yyyy h:mm a');
+  const closing = atClockTime(configured, to.trim());
   return !closing || closing.getTime() < clock.getTime();
 }
 
@@ -50,5 +50,5 @@ function capitaliseWords(text: string): string {
 /** Whether a slot's `day` ("everyday" or a weekday name in any case) allows selling on `today`. */
 export function isAvailableOn(day: string | undefined, today: Date): boolean {
   if (day === 'everyday') return true;
-  return day !== undefined && capitaliseWords(day) === capitaliseWords(formatDate(today, 'EEEE'));
+  return day !== undefined && capitaliseWords(day) === capitaliseWords(weekdayName(today));
 }

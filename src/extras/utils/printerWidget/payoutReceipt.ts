@@ -1,5 +1,5 @@
 import type { AgentData } from '@/modules/home/models';
-import { formatSkeleton } from '@/platform/dates';
+import { formatSkeleton } from '@/platform/dayDates';
 import type { PrintLines } from '@/platform/printer';
 import type { OrderDetailsData } from '@/services/commonModels/orderDetailsModel';
 import { CENTRE, GOOD_LUCK, HYPHENS_37, printCareFooter, printClosing, printStarLine } from './slipFrame';

@@ -1,5 +1,5 @@
 import type { AgentData, ResultData } from '@/modules/home/models';
-import { formatSkeleton } from '@/platform/dates';
+import { formatSkeleton } from '@/platform/dayDates';
 import type { PrintLines } from '@/platform/printer';
 import { CENTRE, HYPHENS_37, printCareFooter, printClosing, printStarLine } from './slipFrame';
 import { show } from './slipText';

@@ -4,7 +4,7 @@ import { AppColors } from '@/extras/constant/colors';
 import { settings } from '@/extras/constant/settings';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
-import { formatSkeleton } from '@/platform/dates';
+import { formatSkeleton } from '@/platform/dayDates';
 import type { HomeController } from '../HomeController';
 
 const GREY = '#808080';
