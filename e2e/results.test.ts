@@ -140,6 +140,8 @@ test.describe('Results tab', () => {
     await screen.slotRow(NIGHT_SLOT.to).click();
     await expect(screen.slotSheet).toHaveCount(0);
     const [picked] = (await waitForRequests(sim, 'view-result', before + 1)).slice(before);
+    // The last draw shown before also fills one card: wait for the slot's answer itself.
+    await expect(screen.busyOverlay).toHaveCount(0);
     expect(picked.body).toEqual({
       game_id: '1',
       type: '1',

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSimulator, startSimulator, testSimulator } from '../testSupport';
 
 describe('fault switches', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('answers a body-code fault with HTTP 200 and that code, only for its path and count', async () => {
     const { simulator, call } = testSimulator();
     await simulator.control.fault({
@@ -37,6 +41,7 @@ describe('fault switches', () => {
   });
 
   it('holds a timed-out request until reset, then the next call is served', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { control, call } = testSimulator();
     await control.fault({ path: 'time-slots', kind: 'timeout' });
     let settled = false;
@@ -44,7 +49,9 @@ describe('fault switches', () => {
       settled = true;
       return r;
     });
-    await new Promise((r) => setTimeout(r, 30));
+    // Still open after nine minutes of the server's time.
+    await vi.advanceTimersByTimeAsync(9 * 60 * 1000);
+    expect(await control.requests('time-slots')).toHaveLength(1);
     expect(settled).toBe(false);
     await control.reset();
     expect((await held).status).toBe(503);

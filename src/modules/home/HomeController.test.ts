@@ -3,7 +3,6 @@ import { LoginController } from '@/modules/login/LoginController';
 import { UserData } from '@/modules/login/models';
 import { SlotData, SlotModel } from '@/modules/myResults/model';
 import { StoreKeys } from '@/modules/startup/storeKeys';
-import { ApiHitter } from '@/services/api/ApiHitter';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent, subAgentBola } from '../../../simulator/seed';
 import { HomeController, ReportFilters, ReportPeriods, ReportTexts } from './HomeController';
@@ -363,13 +362,13 @@ describe('report answers', () => {
 
   it('keeps the newest report when an older request answers after it', async () => {
     const controller = await loadedController();
-    sim.memory.httpTimeoutMs = 400;
-    ApiHitter.dropSharedClientForTests();
     await sim.control.fault({ path: 'get-agent-info', kind: 'timeout' });
     const stalled = controller.getAgentInfo();
     controller.setTicketFilterRevenueSubAgent(subAgentBola.name);
     await vi.waitFor(() => expect(controller.agentData.agentId).toBe(subAgentBola.id));
-    // The older request fails only now; its answer must neither show a notice nor replace the report.
+    // The older request fails only now (the reset lets the held request go with a 503);
+    // its answer must neither show a notice nor replace the report.
+    await sim.control.reset();
     await stalled;
     expect(controller.agentData.agentId).toBe(subAgentBola.id);
     expect(controller.isLoading).toBe(false);

@@ -25,10 +25,9 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
+// By its text: a role query names all 90 balls on every look-up, which takes most of a test's time.
 const ball = (n: number) =>
-  within(screen.getByRole('region', { name: 'Numbers' })).getByRole('button', {
-    name: String(n),
-  });
+  within(screen.getByRole('region', { name: 'Numbers' })).getByText(String(n), { selector: 'button' });
 const priceText = () => screen.getByTestId('ticket-price').textContent ?? '';
 
 /** Taps ball `n` and waits until the price line shows a price again. */
