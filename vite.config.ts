@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+import { signedInPreload } from './scripts/signedInPreload';
 import { BUILD_MANIFEST } from './simulator/appHost';
 import { ENTRY_PAGES, SERVER_PREFIXES } from './simulator/serverPaths';
 import { appManifest } from './src/extras/constant/appManifest';
@@ -37,6 +38,11 @@ export default defineConfig({
         skipWaiting: true,
         clientsClaim: true,
       },
+    }),
+    signedInPreload({
+      root: new URL('.', import.meta.url).pathname,
+      tokenEntry: 'pos.userToken',
+      modules: ['src/modules/home/Home.tsx', 'src/services/repo/ApiController.ts'],
     }),
     compression({
       algorithms: ['brotliCompress', 'gzip'],

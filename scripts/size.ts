@@ -5,6 +5,7 @@
 // Chunks loaded later (other tabs, dialogs, printer, scanner) are not counted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Kilobytes of 1024 bytes. */
@@ -86,4 +87,5 @@ function main(): void {
   if (fits.includes(false)) process.exitCode = 1;
 }
 
-main();
+// Also imported by the build for the module list of a signed-in start.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
