@@ -8,6 +8,8 @@ import { ENTRY_PAGES, SERVER_PREFIXES } from './simulator/serverPaths';
 import { appManifest } from './src/extras/constant/appManifest';
 import { appDefines } from './src/extras/constant/buildSettings';
 import { AppColors } from './src/extras/constant/colors';
+import { StoreKeys } from './src/modules/startup/storeKeys';
+import { storageEntryName } from './src/platform/keyValueStore';
 
 const simulatorPort = Number(process.env.PORT ?? 8080);
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -41,7 +43,7 @@ export default defineConfig({
     }),
     signedInPreload({
       root: new URL('.', import.meta.url).pathname,
-      tokenEntry: 'pos.userToken',
+      tokenEntry: storageEntryName(StoreKeys.userToken),
       modules: ['src/modules/home/Home.tsx', 'src/services/repo/ApiController.ts'],
     }),
     compression({

@@ -52,11 +52,19 @@ export class MemoryStore extends BaseStore {
   }
 }
 
+/** The prefix of the browser store's localStorage entries. */
+export const STORE_PREFIX = 'pos.';
+
+/** The localStorage entry that holds `key` (for tools that seed or read the store from outside). */
+export function storageEntryName(key: string): string {
+  return STORE_PREFIX + key;
+}
+
 /** Browser store: one localStorage entry per key, JSON-encoded, under a prefix of our own. */
 export class LocalStorageStore extends BaseStore {
   constructor(
     private readonly storage: Storage,
-    private readonly prefix = 'pos.',
+    private readonly prefix = STORE_PREFIX,
   ) {
     super();
   }
