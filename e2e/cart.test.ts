@@ -46,8 +46,8 @@ test.describe('cart', () => {
     const against = drawer.card('Against');
     await expect(perm).toContainText('Morning Star: Closes');
     await expect(perm).toContainText('Winning Only');
-    expect(await drawer.balls(perm)).toEqual(['4', '9', '17', '23']);
-    expect(await drawer.balls(against)).toEqual(['1', '2', '3', '40 red', '41 red']);
+    await expect.poll(() => drawer.balls(perm)).toEqual(['4', '9', '17', '23']);
+    await expect.poll(() => drawer.balls(against)).toEqual(['1', '2', '3', '40 red', '41 red']);
     const cart = await serverCart(page, request);
     await expect(drawer.betCount).toHaveText('2');
     await expect(drawer.totalStake).toHaveText(`₦${cart.totalAmt}.0`);

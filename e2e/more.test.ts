@@ -63,20 +63,24 @@ test.describe('More tab', () => {
     expect(report.result.length).toBeGreaterThan(0);
 
     await expect(more.rows).toHaveCount(report.result.length);
-    expect(await more.rowTexts()).toEqual(
-      report.result.map((row) => [
-        row.date,
-        `₦${row.ticket_sale}`,
-        `₦${row.winning_amount}`,
-        `₦${row.payouts}`,
-      ]),
-    );
-    expect(await more.totalTexts()).toEqual([
-      'Total',
-      `₦${report.data.sale}`,
-      `₦${report.data.winning_amount}`,
-      `₦${report.data.payouts}`,
-    ]);
+    await expect
+      .poll(() => more.rowTexts())
+      .toEqual(
+        report.result.map((row) => [
+          row.date,
+          `₦${row.ticket_sale}`,
+          `₦${row.winning_amount}`,
+          `₦${row.payouts}`,
+        ]),
+      );
+    await expect
+      .poll(() => more.totalTexts())
+      .toEqual([
+        'Total',
+        `₦${report.data.sale}`,
+        `₦${report.data.winning_amount}`,
+        `₦${report.data.payouts}`,
+      ]);
     await expect(more.reportCard).toContainText('Adaeze Okafor');
     await expect(more.reportCard).toContainText(String(report.data.agent_id));
   });

@@ -109,7 +109,7 @@ test.describe('Results tab', () => {
       for (const other of ['Last 2', 'Last 4', 'Last 8', 'All Draw'] as const)
         await expect(screen.chip(other)).toHaveAttribute('aria-pressed', 'false');
       await expect(screen.cards).toHaveCount(numbers.length);
-      expect(await screen.cardNumbers()).toEqual(numbers);
+      await expect.poll(() => screen.cardNumbers()).toEqual(numbers);
       await screen.backArrow.click();
       await expect(shell.appBar).toHaveText('Results');
     }
@@ -125,7 +125,9 @@ test.describe('Results tab', () => {
     const results = await serverResults(page, request, sent);
     expect(results.length).toBeGreaterThan(4);
     await expect(screen.cards).toHaveCount(results.length);
-    expect(await screen.cardNumbers()).toEqual(results.map((result) => [result.numbers.split(',')]));
+    await expect
+      .poll(() => screen.cardNumbers())
+      .toEqual(results.map((result) => [result.numbers.split(',')]));
   });
 
   test('the slot picker narrows the daily results to the picked slot', async ({ page, loginPage, sim }) => {
@@ -151,16 +153,16 @@ test.describe('Results tab', () => {
     await expect(screen.slotField).toHaveValue(`Closed at: ${NIGHT_SLOT.to}`);
     await expect(screen.pickedSlot).toHaveText(NIGHT_SLOT.name);
     await expect(screen.cards).toHaveCount(1);
-    expect(await screen.cardNumbers()).toEqual([
-      [text(DECLARED.night[1].numbers), text(DECLARED.night[1].machine_numbers)],
-    ]);
+    await expect
+      .poll(() => screen.cardNumbers())
+      .toEqual([[text(DECLARED.night[1].numbers), text(DECLARED.night[1].machine_numbers)]]);
     await expect(screen.cards.first()).toContainText(NIGHT_SLOT.name);
 
     // A chip keeps the slot.
     expect(await choose(screen, sim, 'Last 2')).toMatchObject({ type: '2', slot_id: String(NIGHT_SLOT.id) });
-    expect(await screen.cardNumbers()).toEqual(
-      DECLARED.night.toReversed().map((draw) => [text(draw.numbers), text(draw.machine_numbers)]),
-    );
+    await expect
+      .poll(() => screen.cardNumbers())
+      .toEqual(DECLARED.night.toReversed().map((draw) => [text(draw.numbers), text(draw.machine_numbers)]));
   });
 
   test("the slot field reads clearly and holds the picked slot's whole name", async ({
