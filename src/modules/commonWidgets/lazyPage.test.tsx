@@ -79,4 +79,15 @@ describe('lazyPage', () => {
     await act(async () => chunk.arrive());
     expect(await screen.findByText('report')).toBeTruthy();
   });
+
+  it('a page drawn while its code loaded keeps its elements (and focus) when drawn again', async () => {
+    const chunk = deferredChunk();
+    const page = lazyPage(chunk.load, 'ReportPage');
+    const view = render(<div>{page()}</div>);
+    await act(async () => chunk.arrive());
+    const shown = await screen.findByText('report');
+    // A redraw for a new screen size (the on-screen keyboard opening) must not make the page anew.
+    await act(async () => view.rerender(<div>{page()}</div>));
+    expect(screen.getByText('report')).toBe(shown);
+  });
 });

@@ -51,12 +51,18 @@ export function lazyPage<K extends string = 'default'>(
     return attempt;
   };
 
+  // Once drawn while its code loaded, the page keeps that shape: drawn the other way, React would
+  // make it anew on the next draw (a resize for the on-screen keyboard), losing focus and input.
+  let drawnWhileLoading = false;
   const page = () => {
-    if (loaded) {
+    if (loaded && !drawnWhileLoading) {
       const Page = loaded;
       return <Page />;
     }
-    void fetchPage();
+    if (!loaded) {
+      drawnWhileLoading = true;
+      void fetchPage();
+    }
     const Pending = Loader;
     return (
       <Suspense fallback={<div data-testid="page-loading" style={fill} />}>
