@@ -20,6 +20,28 @@ export const ResultsTexts = {
 
 const textSize = () => SizeConfigs.v(1.8) || 14;
 
+/** The white label at the left of a row. */
+function RowLabel({ text }: { text: string }) {
+  return (
+    <span style={{ flexShrink: 0 }}>
+      <TextClass
+        text={text}
+        fontWeight={600}
+        fontSize={textSize()}
+        color={AppColors.white}
+        textAlign="start"
+      />
+    </span>
+  );
+}
+
+/** The white value at the right end of a row. */
+function RowValue({ text }: { text: string | undefined }) {
+  return (
+    <TextClass text={text} fontWeight={500} fontSize={textSize()} color={AppColors.white} textAlign="end" />
+  );
+}
+
 /** A label at the left and its value at the right end of the same line, in white. */
 export function LabelRow({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -33,24 +55,10 @@ export function LabelRow({ label, value }: { label: string; value: ReactNode }) 
         padding: '3px 0',
       }}
     >
-      <span style={{ flexShrink: 0 }}>
-        <TextClass
-          text={label}
-          fontWeight={600}
-          fontSize={textSize()}
-          color={AppColors.white}
-          textAlign="start"
-        />
-      </span>
+      <RowLabel text={label} />
       {typeof value === 'string' || value === undefined ? (
         <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-          <TextClass
-            text={value}
-            fontWeight={500}
-            fontSize={textSize()}
-            color={AppColors.white}
-            textAlign="end"
-          />
+          <RowValue text={value} />
         </span>
       ) : (
         value
@@ -109,23 +117,9 @@ function DrawnLine({
         gap: 8,
       }}
     >
-      <span style={{ flexShrink: 0 }}>
-        <TextClass
-          text={label}
-          fontWeight={600}
-          fontSize={textSize()}
-          color={AppColors.white}
-          textAlign="start"
-        />
-      </span>
+      <RowLabel text={label} />
       {numbers === undefined ? (
-        <TextClass
-          text={missing}
-          fontWeight={500}
-          fontSize={textSize()}
-          color={AppColors.white}
-          textAlign="end"
-        />
+        <RowValue text={missing} />
       ) : (
         <NumberBallRow numbers={splitNumbers(numbers)} />
       )}
