@@ -7,6 +7,7 @@ import { SizeConfigs, useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
 import { NumberBallRow, splitNumbers } from '@/modules/commonWidgets/NumberBall';
+import { PageFrame } from '@/modules/commonWidgets/PageFrame';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { LabelRow, OrderHeader, ResultsBox, SeparatorLine, TicketCard } from '@/modules/qrCode/orderWidgets';
 import { platform } from '@/platform';
@@ -50,20 +51,11 @@ export const VerifyTicketDetails = observer(function VerifyTicketDetails() {
   const [controller] = useState(() => platform().registry.put(new VerifyTicketController()));
   const data = controller.orderDetails.data;
   return (
-    <div
-      data-testid="verify-ticket-details"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
-    >
+    <PageFrame testId="verify-ticket-details">
       <CustomHomeAppBar title={Texts.title} />
       {data ? <OrderBody controller={controller} data={data} /> : <div style={{ flex: 1 }} />}
       <BusyOverlay source={controller} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -6,6 +6,7 @@ import { AppColors } from '@/extras/constant/colors';
 import { useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
+import { PageFrame } from '@/modules/commonWidgets/PageFrame';
 import { MyOrdersController } from '@/modules/myGames/MyOrdersController';
 import { GameController } from '@/modules/newGame/GameController';
 import { platform } from '@/platform';
@@ -54,16 +55,7 @@ export const Home = observer(function Home() {
 
   const index = home.selectedIndex;
   return (
-    <div
-      data-testid="home-shell"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
-    >
+    <PageFrame testId="home-shell">
       {index === 0 ? null : <CustomHomeAppBar title={title} isHome />}
       <div
         style={{
@@ -76,7 +68,7 @@ export const Home = observer(function Home() {
         {page}
       </div>
       <BottomBar selectedIndex={index} onTap={onItemTapped} />
-    </div>
+    </PageFrame>
   );
 });
 

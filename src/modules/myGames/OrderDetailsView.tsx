@@ -9,6 +9,7 @@ import { Printer } from '@/extras/utils/printerWidget/Printer';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
+import { PageFrame } from '@/modules/commonWidgets/PageFrame';
 import { textOrNull } from '@/modules/home/reportPeriods';
 import { platform } from '@/platform';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
@@ -41,16 +42,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
   const [controller] = useState(() => platform().registry.put(new MyOrdersController()));
   const order = controller.orderDetails.data;
   return (
-    <div
-      data-testid="order-details"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
-    >
+    <PageFrame testId="order-details">
       <CustomHomeAppBar title={OrderDetailsTexts.title} backAction={() => controller.willPopPressed()} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {controller.showLoaderDetails ? null : (
@@ -101,7 +93,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
         </Tooltip>
       ) : null}
       <BusyOverlay source={{ isLoading: controller.showLoaderDetails }} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -5,6 +5,7 @@ import { Printer } from '@/extras/utils/printerWidget';
 import { SizeConfigs, useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
+import { PageFrame } from '@/modules/commonWidgets/PageFrame';
 import { SmallButton } from '@/modules/commonWidgets/SmallButton';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { platform } from '@/platform';
@@ -35,16 +36,7 @@ export const Scandetail = observer(function Scandetail() {
   const data = controller.orderDetails.data;
   const tickets = data?.ticketdetail ?? [];
   return (
-    <div
-      data-testid="scan-detail"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
-    >
+    <PageFrame testId="scan-detail">
       <CustomHomeAppBar title={Texts.title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 14px 16px' }}>
         {data && tickets.length > 0 ? (
@@ -69,7 +61,7 @@ export const Scandetail = observer(function Scandetail() {
         )}
       </div>
       <BusyOverlay source={controller} />
-    </div>
+    </PageFrame>
   );
 });
 
