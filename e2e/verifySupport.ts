@@ -1,25 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+import { ticketRequest } from '../simulator/sampleTicket';
 import { expect, seededAgents } from './fixtures';
 
 /** A Wednesday morning: slot 1 (Morning Star) is open for sale. */
 export const WEDNESDAY_MORNING = new Date(2026, 11, 16, 8, 30);
-
-/** One NAP2 ticket on 5 and 9 in slot 1, as the game screen sends it. */
-export const NAP2_FIVE_NINE = {
-  gameid: '1',
-  picks: [['5', '9']],
-  draws: '1',
-  qp: ['0'],
-  num_match: '2',
-  slot_id: 1,
-  plusone: '0',
-  selected_amount: '100',
-  amount: '',
-  total_amount: 100.0,
-  name: '',
-  user_type: 'store',
-  phone: '',
-};
 
 export interface SoldOrder {
   refId: string;
@@ -48,9 +32,7 @@ export async function sellOrder(request: APIRequestContext, count = 1): Promise<
   const tickets: SoldOrder['tickets'] = [];
   for (let i = 0; i < count; i++) {
     const sold = await api(request, token, 'save_game_data', {
-      ...NAP2_FIVE_NINE,
-      cart: '1',
-      user_cart_id: cart.cart_id,
+      ...ticketRequest({ cart: '1', user_cart_id: cart.cart_id }),
     });
     tickets.push({ id: sold.ticket.id, refId: sold.ticket.ref_id });
   }

@@ -12,7 +12,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { writeQrCameraFile } from '../e2e/fakeCamera';
-import { NAP2_FIVE_NINE, WEDNESDAY_MORNING } from '../e2e/verifySupport';
+import { WEDNESDAY_MORNING } from '../e2e/verifySupport';
+import { ticketRequest } from '../simulator/sampleTicket';
 import { findBrowser } from './findBrowser';
 
 const RUNS = 10;
@@ -60,7 +61,7 @@ async function soldTicket(base: string) {
     password: 'Counter2026',
     user_type: 'store',
   });
-  const sold = await post(base, 'api/save_game_data', { ...NAP2_FIVE_NINE, cart: '0' }, login.token);
+  const sold = await post(base, 'api/save_game_data', ticketRequest(), login.token);
   return {
     token: login.token as string,
     profile: login.data as object,
