@@ -1,35 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type LoginPage, type Sim, test } from './fixtures';
-import { signInToShell, storedValue, waitForRequests } from './homeSupport';
-import { GamePage } from './pages/GamePage';
-
-interface PrintedCall {
-  op: string;
-  text?: string;
-}
-
-/** Today at 08:30 on the server: the "Morning Star" slot is open and current. */
-function morning(): Date {
-  const at = new Date();
-  at.setHours(8, 30, 0, 0);
-  return at;
-}
-
-async function openGame(page: Page, loginPage: LoginPage, sim: Sim): Promise<GamePage> {
-  await sim.setClock(morning());
-  await signInToShell(page, loginPage);
-  const game = new GamePage(page);
-  await expect(game.selectedSlot).toHaveText('Morning Star');
-  await expect(game.busyOverlay).toHaveCount(0);
-  return game;
-}
-
-async function printerJobs(
-  request: APIRequestContext,
-): Promise<{ calls: PrintedCall[]; complete: boolean }[]> {
-  const reply = await request.get('/printer/jobs');
-  return ((await reply.json()) as { jobs: { calls: PrintedCall[]; complete: boolean }[] }).jobs;
-}
+import { expect, test } from './fixtures';
+import { openGame, printerJobs } from './gameSupport';
+import { storedValue, waitForRequests } from './homeSupport';
+import type { GamePage } from './pages/GamePage';
 
 /** A NAP2 ticket of 5 and 9 at the first stake (₦50). */
 async function buildNap2(game: GamePage): Promise<void> {
