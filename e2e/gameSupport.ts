@@ -6,6 +6,7 @@ import { GamePage } from './pages/GamePage';
 export interface PrintedCall {
   op: string;
   text?: string;
+  [field: string]: unknown;
 }
 
 /** Today at 08:30 on the server: the "Morning Star" slot is open and current. */
@@ -31,6 +32,20 @@ export async function printerJobs(
 ): Promise<{ calls: PrintedCall[]; complete: boolean }[]> {
   const reply = await request.get('/printer/jobs');
   return ((await reply.json()) as { jobs: { calls: PrintedCall[]; complete: boolean }[] }).jobs;
+}
+
+/** The virtual printer's newest job, once it has printed to its end. */
+export async function newestFinishedJob(
+  request: APIRequestContext,
+): Promise<{ calls: PrintedCall[]; complete: boolean }> {
+  let job: { calls: PrintedCall[]; complete: boolean } | undefined;
+  await expect
+    .poll(async () => {
+      job = (await printerJobs(request))[0];
+      return job?.complete ?? false;
+    })
+    .toBe(true);
+  return job!;
 }
 
 /** Asks the simulator directly, with the app's token, what the app itself asked. */

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, type LoginPage, type RecordedRequest, seededAgents, test } from './fixtures';
+import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { MoreTabPage } from './pages/MoreTabPage';
 
@@ -224,15 +225,8 @@ test.describe('More tab', () => {
     await expect(more.rows).toHaveCount(report.result.length);
     await more.printButton.click();
 
-    let job: { complete: boolean; calls: Record<string, unknown>[] } | undefined;
-    await expect
-      .poll(async () => {
-        const reply = await request.get('/printer/jobs');
-        job = ((await reply.json()) as { jobs: (typeof job)[] }).jobs[0];
-        return job?.complete ?? false;
-      })
-      .toBe(true);
-    const calls = job!.calls;
+    const job = await newestFinishedJob(request);
+    const calls = job.calls;
     const dated = new Date().toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
     const hyphens = { op: 'text', text: '-'.repeat(37), size: 1, align: 1 };
     const empty = { op: 'emptyLine' };

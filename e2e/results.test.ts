@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type LoginPage, type Sim, test } from './fixtures';
+import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { liesWithin, textContrast } from './layoutSupport';
 import { type DrawChip, FamilyResultPage } from './pages/FamilyResultPage';
@@ -233,22 +234,15 @@ test.describe('Results tab', () => {
     const { tab } = await openResultsTab(page, loginPage, sim);
     const screen = await openFamily(tab, sim, 'Velmora Millions Result');
     await screen.printIcon(0).click();
-    let job: { complete: boolean; calls: Record<string, unknown>[] } | undefined;
-    await expect
-      .poll(async () => {
-        const reply = await request.get('/printer/jobs');
-        job = ((await reply.json()) as { jobs: (typeof job)[] }).jobs[0];
-        return job?.complete ?? false;
-      })
-      .toBe(true);
-    const lines = job?.calls.filter((call) => call.op === 'text').map((call) => call.text);
+    const job = await newestFinishedJob(request);
+    const lines = job.calls.filter((call) => call.op === 'text').map((call) => call.text);
     expect(lines).toEqual(
       expect.arrayContaining(['Velmora Millions', 'Winning Numbers', DECLARED.velmora[1].numbers.join(',')]),
     );
-    expect(job?.calls).toContainEqual(
+    expect(job.calls).toContainEqual(
       expect.objectContaining({ op: 'picture', path: expect.stringContaining('print_velmora') }),
     );
-    expect(job?.calls.at(-1)).toEqual({ op: 'cut' });
+    expect(job.calls.at(-1)).toEqual({ op: 'cut' });
   });
 
   test('with the keyboard up the tab scrolls, and each banner keeps its whole picture', async ({

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type LoginPage, type RecordedRequest, type Sim, test } from './fixtures';
+import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { OrderDetailsPage } from './pages/OrderDetailsPage';
 import { TicketHistoryPage } from './pages/TicketHistoryPage';
@@ -163,21 +164,12 @@ test.describe('Ticket History', () => {
     await expect(details.summaryValue('Order Id')).toHaveText(ref);
     await details.printButton.click();
 
-    let job: { complete: boolean; calls: Record<string, unknown>[] } | undefined;
-    await expect
-      .poll(async () => {
-        const reply = await request.get('/printer/jobs');
-        job = ((await reply.json()) as { jobs: (typeof job)[] }).jobs[0];
-        return job?.complete ?? false;
-      })
-      .toBe(true);
+    const job = await newestFinishedJob(request);
     const order = (
       await askServer<{ data: ServerOrder }>(page, request, 'cart-check-result-by-refid', { ref_id: ref })
     ).data;
-    expect(job!.calls).toContainEqual(expect.objectContaining({ op: 'qrCode', text: String(order.id) }));
-    expect(job!.calls).toContainEqual(
-      expect.objectContaining({ op: 'text', text: `Ref. Id       : ${ref}` }),
-    );
+    expect(job.calls).toContainEqual(expect.objectContaining({ op: 'qrCode', text: String(order.id) }));
+    expect(job.calls).toContainEqual(expect.objectContaining({ op: 'text', text: `Ref. Id       : ${ref}` }));
 
     // The system back button leaves the details too, and the list loads page 1 again.
     await page.goBack();
