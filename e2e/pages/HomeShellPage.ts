@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const TAB_LABELS = ['Home', 'Ticket History', 'Verify Ticket', 'Results', 'More'] as const;
 export type TabLabel = (typeof TAB_LABELS)[number];
@@ -27,8 +27,16 @@ export class HomeShellPage {
     return this.bottomBar.getByRole('button', { name: label, exact: true });
   }
 
+  /** Taps the tab and waits until the bar shows it selected (a tap lost right after sign-in is made again). */
   async openTab(label: TabLabel): Promise<void> {
-    await this.tab(label).click();
+    const tab = this.tab(label);
+    await tab.click();
+    await expect(async () => {
+      // The tab's opening actions may end the session: then there is no bar left to check.
+      if ((await this.root.count()) === 0) return;
+      if (!(await tab.evaluate((button) => button.classList.contains('Mui-selected')))) await tab.click();
+      await expect(tab).toHaveClass(/Mui-selected/, { timeout: 2_000 });
+    }).toPass();
   }
 
   /** A tap on the barrier beside the top dialog, well away from the dialog itself. */
