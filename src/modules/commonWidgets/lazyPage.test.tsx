@@ -63,6 +63,17 @@ describe('lazyPage', () => {
     expect(screen.getByText('report')).toBeTruthy();
   });
 
+  it('an element made while the code was on its way but drawn after it arrived shows no loading frame', async () => {
+    const chunk = deferredChunk();
+    const page = lazyPage(chunk.load, 'ReportPage');
+    const madeEarly = page();
+    await act(async () => chunk.arrive());
+    render(<div>{madeEarly}</div>);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByText('report')).toBeTruthy();
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load shows an empty page without crashing, and the next draw fetches again', async () => {
     const chunk = deferredChunk();
     const page = lazyPage(chunk.load, 'ReportPage');

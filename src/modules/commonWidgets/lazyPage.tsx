@@ -17,6 +17,29 @@ function UnavailablePage() {
   return <div data-testid="page-unavailable" style={fill} />;
 }
 
+/** What a lazy page's elements share: its code once loaded, and whether one was drawn before that. */
+interface PageShape {
+  loaded(): ComponentType | undefined;
+  drawnWhileLoading: boolean;
+}
+
+/**
+ * Draws a lazy page. Once drawn while its code loaded, the page keeps that shape: drawn the other
+ * way, React would make it anew on the next draw (a resize for the on-screen keyboard), losing focus
+ * and input. The shape is chosen when the element is drawn, not when it is made: an element made
+ * while the code was on its way but drawn after it arrived shows the page with no loading frame.
+ */
+function LazyPageHost({ shape, pending: Pending }: { shape: PageShape; pending: ComponentType }) {
+  const Page = shape.loaded();
+  if (Page && !shape.drawnWhileLoading) return <Page />;
+  shape.drawnWhileLoading = true;
+  return (
+    <Suspense fallback={<div data-testid="page-loading" style={fill} />}>
+      <Pending />
+    </Suspense>
+  );
+}
+
 /**
  * Makes a screen load its code when first drawn or prefetched. Once loaded it draws at once, with no
  * placeholder frame; while loading, an empty frame stands in for it (and only for it).
@@ -51,24 +74,11 @@ export function lazyPage<K extends string = 'default'>(
     return attempt;
   };
 
-  // Once drawn while its code loaded, the page keeps that shape: drawn the other way, React would
-  // make it anew on the next draw (a resize for the on-screen keyboard), losing focus and input.
-  let drawnWhileLoading = false;
+  const shape: PageShape = { loaded: () => loaded, drawnWhileLoading: false };
+  // The element keeps the load it was made with: drawn again after a failure, it does not fetch again.
   const page = () => {
-    if (loaded && !drawnWhileLoading) {
-      const Page = loaded;
-      return <Page />;
-    }
-    if (!loaded) {
-      drawnWhileLoading = true;
-      void fetchPage();
-    }
-    const Pending = Loader;
-    return (
-      <Suspense fallback={<div data-testid="page-loading" style={fill} />}>
-        <Pending />
-      </Suspense>
-    );
+    if (!loaded) void fetchPage();
+    return <LazyPageHost shape={shape} pending={Loader} />;
   };
   page.prefetch = () => fetchPage().then(() => undefined);
   return page;
