@@ -44,7 +44,7 @@ export default defineConfig({
     signedInPreload({
       root: new URL('.', import.meta.url).pathname,
       tokenEntry: storageEntryName(StoreKeys.userToken),
-      modules: ['src/modules/home/Home.tsx', 'src/services/repo/ApiController.ts'],
+      modules: ['src/modules/startup/signedInStart.ts', 'src/services/repo/ApiController.ts'],
     }),
     compression({
       algorithms: ['brotliCompress', 'gzip'],

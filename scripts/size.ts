@@ -71,7 +71,7 @@ function main(): void {
     manifest,
   );
   const shell = [
-    'src/modules/home/Home.tsx',
+    'src/modules/startup/signedInStart.ts',
     'src/services/repo/ApiController.ts',
     ...(firstTab ? [firstTab] : []),
   ];

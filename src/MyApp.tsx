@@ -11,9 +11,9 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 
 /**
  * Builds the root once per run: registers the start-up and login controllers, styles the system
- * bars and places the start page as the first page.
+ * bars and places the start page as the first page. Settles once the start page's code is at hand.
  */
-export function buildRoot(): void {
+export function buildRoot(): Promise<void> {
   const { registry, navigation, store } = platform();
   installReturnToSignIn();
   const controller = registry.put(new Controller(store));
@@ -21,6 +21,7 @@ export function buildRoot(): void {
   controller.setNotificationBar();
   const startPage = controller.getPage();
   navigation.setRoot({ kind: 'page', name: 'start', build: () => startPage });
+  return controller.startPageLoaded;
 }
 
 /** The app opens no named routes; any request for one is answered with the home shell from the right. */

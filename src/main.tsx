@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildRoot, MyApp } from './MyApp';
 import { warmErrorPicture } from './modules/errorScreen/ErrorScreen';
@@ -15,12 +16,15 @@ async function main(): Promise<void> {
   installHttpOverrides(web, new MyHttpOverrides());
   installPlatform(web);
   bindBrowserBack(web.navigation);
-  buildRoot();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // A signed-in start draws the whole shell in one go, not an empty frame while its code arrives.
+  await buildRoot();
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn as a transition, the first page's render yields to the browser instead of blocking it.
+  startTransition(() => root.render(<MyApp />));
   // Nothing here is needed for the first paint; the error picture must be at hand once offline.
   afterFirstPaint(() => {
     warmErrorPicture();
-    prefetchShellWithFirstTab();
+    void prefetchShellWithFirstTab();
     void registerServiceWorker();
   });
 }

@@ -11,6 +11,9 @@ import { StoreKeys } from './storeKeys';
 
 /** The start-up controller: styles the system bars and chooses the start page. */
 export class Controller {
+  /** Settles once the start page's code is at hand: drawn before, it would show an empty frame first. */
+  startPageLoaded: Promise<void> = Promise.resolve();
+
   constructor(readonly store: KeyValueStore) {}
 
   /** The first page: the home shell when a token is stored, the sign-in page otherwise. */
@@ -19,7 +22,7 @@ export class Controller {
     this.store.writeIfAbsent(StoreKeys.seen, false);
     const token = this.store.readText(StoreKeys.userToken) ?? '';
     if (token !== '') {
-      prefetchShellWithFirstTab();
+      this.startPageLoaded = prefetchShellWithFirstTab();
       // Registering starts the report loads while the shell is being built.
       platform().registry.put(new HomeController(this.store));
       return homeShellPage();

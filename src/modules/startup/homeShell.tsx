@@ -2,8 +2,8 @@ import { lazyPage } from '@/modules/commonWidgets/lazyPage';
 import type { RouteSpec } from '@/platform';
 import { prefetchRepository } from '@/services/repo/repository';
 
-/** The home shell, in a chunk of its own so that the sign-in page loads only what it needs. */
-const homeShell = lazyPage(() => import('@/modules/home/Home'), 'Home');
+/** The home shell, in the signed-in start's chunk: the sign-in page loads none of it. */
+const homeShell = lazyPage(() => import('./signedInStart'), 'Home');
 
 /** A new home shell page. */
 export function homeShellPage() {
@@ -17,12 +17,14 @@ export function homeShellRoute(transition?: RouteSpec['transition']): RouteSpec 
 /**
  * What signing in or a signed-in start needs at once: the shell and its first tab, fetched side by
  * side (not the tab's only once the shell has arrived), and the repository the report loads need.
+ * Settles once the shell's and the first tab's code are at hand or could not be loaded.
  * The other tabs follow once the shell is up (see `prefetchTabPages`).
  */
-export function prefetchShellWithFirstTab(): void {
-  void homeShell.prefetch();
-  void import('@/modules/home/homeTabs')
-    .then(({ HOME_TABS }) => HOME_TABS[0]?.page.prefetch?.())
-    .catch(() => undefined);
+export function prefetchShellWithFirstTab(): Promise<void> {
   void prefetchRepository();
+  const firstTab = import('./signedInStart').then(({ HOME_TABS }) => HOME_TABS[0]?.page.prefetch?.());
+  return Promise.all([homeShell.prefetch(), firstTab]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
