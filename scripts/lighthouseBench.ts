@@ -2,10 +2,11 @@
  * Lighthouse (default mobile throttling) against the server `npm start` runs, with Debian's Chromium:
  * the sign-in page of a first visit, and the home shell of a signed-in start (a token in the store,
  * nothing else cached). Three runs each, every run's figures printed, then the median performance.
- * Run: npm run bench (it builds the app first); BENCH_RUNS and BENCH_PAGES (sign-in, signed-in) narrow it.
+ * Run: npm run bench (it builds the app first); BENCH_RUNS and BENCH_PAGES (sign-in, signed-in) narrow it,
+ * BENCH_REPORT_DIR keeps the reports.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -17,6 +18,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 8390);
 const ORIGIN = `http://localhost:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const root = join(import.meta.dirname, '..');
+// BENCH_REPORT_DIR keeps every run's full Lighthouse report there, for a look at what held a run back.
+const REPORT_DIR = process.env.BENCH_REPORT_DIR;
+let reportCount = 0;
 
 interface RunFigures {
   performance: number;
@@ -120,6 +124,11 @@ async function lighthouseRun(url: string, profile: string, keepStorage: boolean)
       disableStorageReset: keepStorage,
     });
     if (!result) throw new Error('no Lighthouse result');
+    if (REPORT_DIR) {
+      mkdirSync(REPORT_DIR, { recursive: true });
+      reportCount += 1;
+      writeFileSync(join(REPORT_DIR, `run-${reportCount}.json`), JSON.stringify(result.lhr));
+    }
     const { categories, audits } = result.lhr;
     return {
       performance: categories.performance.score ?? 0,
