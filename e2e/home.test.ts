@@ -3,6 +3,8 @@ import { setAppInit, signInToShell, storedValue, waitForRequests } from './homeS
 import { TAB_LABELS } from './pages/HomeShellPage';
 
 const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
+/** What the game screen on the first tab loads when it opens. */
+const GAME_LOADS = ['getGameData', 'cart-user-games', 'cart-list'];
 
 /** Today as the report request writes it. */
 function todayText(): string {
@@ -40,6 +42,10 @@ test.describe('home shell', () => {
     sim,
   }) => {
     const shell = await signInToShell(page, loginPage);
+    // The first run's own loads must have reached the server first, or they would find the token
+    // refused and sign out before the restart does.
+    for (const path of REPORT_LOADS) await waitForRequests(sim, path, 2);
+    for (const path of GAME_LOADS) await waitForRequests(sim, path, 1);
     await sim.expireSessions();
     await page.reload();
     // The shell's first loads (game configuration and cart) find the token refused at once.
