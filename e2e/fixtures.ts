@@ -13,7 +13,7 @@ export interface RecordedRequest {
 export type SimFault =
   | { path?: string; count?: number; kind: 'http-status'; status: number; reason?: string }
   | { path?: string; count?: number; kind: 'body-code'; code: number; message?: string }
-  | { path?: string; count?: number; kind: 'unreadable' | 'timeout' | 'hold' };
+  | { path?: string; count?: number; kind: 'unreadable' | 'timeout' | 'hold' | 'lost-reply' };
 
 /** A draw to declare now; numbers not given are the seeded ones. */
 export interface SimDraw {
@@ -36,7 +36,10 @@ export class Sim {
     await this.post('fault', spec);
   }
 
-  /** Lets requests held by a 'hold' fault go on to their usual answers. */
+  /**
+   * Lets requests held by a 'hold' fault go on to their usual answers; one that has not arrived yet
+   * goes straight through when it does.
+   */
   async release(path?: string): Promise<void> {
     await this.post('release', path === undefined ? {} : { path });
   }

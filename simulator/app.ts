@@ -26,9 +26,27 @@ export interface SimulatorOptions {
 }
 
 function apiErrorHandler(err: Error, c: Context) {
+  if (err instanceof LostReply) throw err;
   if (err instanceof RequestError) return failure(c, err.code, err.message);
   console.error('[simulator]', err);
   return failure(c, 500, 'Internal server error');
+}
+
+/**
+ * Ends the exchange without a reply, after the operation was carried out: over HTTP the socket is
+ * destroyed; called in-process, the caller's fetch fails as it would on a dropped connection.
+ */
+function dropConnection(c: Context): void {
+  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  if (socket) socket.destroy();
+  else throw new LostReply();
+}
+
+/** Thrown in-process for a 'lost-reply' fault; the in-process fetch turns it into a transport failure. */
+export class LostReply extends Error {
+  constructor() {
+    super('connection dropped before the reply');
+  }
 }
 
 function headersOf(request: Request): Record<string, string> {
@@ -89,10 +107,11 @@ export function createSimulator(options: SimulatorOptions = {}) {
     });
     const fault = sim.faults.take(path);
     if (fault?.kind === 'hold') await sim.faults.holdUntilReleased(path, c.req.raw.signal);
-    else if (fault) return sim.faults.respond(fault, c.req.raw.signal);
+    else if (fault && fault.kind !== 'lost-reply') return sim.faults.respond(fault, c.req.raw.signal);
     settleDraws(sim.state);
     c.set('body', parseJsonBody(text));
     await next();
+    if (fault?.kind === 'lost-reply') dropConnection(c);
   });
   api.route('/', startupRoutes(sim));
   api.route('/', accountRoutes(sim));

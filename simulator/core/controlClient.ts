@@ -24,7 +24,10 @@ export interface DeclaredDraw {
 export interface SimControl {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
-  /** Lets requests held by 'hold' faults (of one operation path, or all) go on; returns how many. */
+  /**
+   * Lets requests held by 'hold' faults (of one operation path, or all) go on; returns how many.
+   * A release before its request arrives lets that request through when it comes.
+   */
   release(path?: string): Promise<number>;
   /** Revokes every token, or only the one given. */
   expireSessions(token?: string): Promise<void>;

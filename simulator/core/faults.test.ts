@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSimulator, startSimulator, testSimulator } from '../testSupport';
+import { type RunningSimulator, signIn, startSimulator, testSimulator } from '../testSupport';
 
 describe('fault switches', () => {
   afterEach(() => {
@@ -76,6 +76,36 @@ describe('fault switches', () => {
     expect(await control.release()).toBe(0);
   });
 
+  it('lets a request through when its release came before it arrived', async () => {
+    const { control, call } = testSimulator();
+    await control.fault({ path: 'time-slots', kind: 'hold', count: 2 });
+    expect(await control.release('getAppInitData')).toBe(0);
+    expect(await control.release('time-slots')).toBe(1);
+    expect((await call('time-slots')).json.code).toBe(200);
+    // The second armed call still holds.
+    let settled = false;
+    const held = call('time-slots').then((reply) => {
+      settled = true;
+      return reply;
+    });
+    await call('getAppInitData');
+    expect(settled).toBe(false);
+    expect(await control.release('time-slots')).toBe(1);
+    expect((await held).json.code).toBe(200);
+  });
+
+  it('carries a lost-reply request out, then fails the call without an answer', async () => {
+    const { simulator, control, call } = testSimulator();
+    const token = await signIn(simulator);
+    await control.fault({ path: 'add-cart', kind: 'lost-reply' });
+    await expect(call('add-cart', { body: { user_type: 'store' }, token })).rejects.toThrow();
+    const opened = (await call('add-cart', { body: { user_type: 'store' }, token })).json.cart;
+    const listed = await call('cart-list?user_type=store', { method: 'GET', token });
+    expect(listed.json.code).toBe(200);
+    expect(opened.cart_id).toBeTruthy();
+    expect(await control.requests('add-cart')).toHaveLength(2);
+  });
+
   it.each([
     [204, ''],
     [205, ''],
@@ -137,6 +167,14 @@ describe('over HTTP', () => {
     expect(res.status).toBe(503);
     expect(res.statusText).toBe('Gone Fishing');
     expect(res.headers.get('x-sim-reason')).toBeNull();
+  });
+
+  it('drops the connection of a lost-reply request after carrying it out', async () => {
+    running = await startSimulator();
+    await running.control.fault({ path: 'time-slots', kind: 'lost-reply' });
+    await expect(fetch(`${running.baseUrl}api/time-slots`)).rejects.toThrow(TypeError);
+    expect(await running.control.requests('time-slots')).toHaveLength(1);
+    expect((await fetch(`${running.baseUrl}api/time-slots`)).status).toBe(200);
   });
 
   it('releases a timed-out request when the client gives up', async () => {

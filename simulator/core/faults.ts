@@ -5,11 +5,15 @@ export type FaultSpec =
   | { path?: string; count?: number; kind: 'unreadable' }
   | { path?: string; count?: number; kind: 'timeout' }
   /** Held until released (`release`), then answered as usual: for replies that arrive late. */
-  | { path?: string; count?: number; kind: 'hold' };
+  | { path?: string; count?: number; kind: 'hold' }
+  /** Carried out as usual, then the connection is dropped before the reply: a reply lost on the way. */
+  | { path?: string; count?: number; kind: 'lost-reply' };
 
 interface ArmedFault {
   spec: FaultSpec;
   remaining: number;
+  /** 'hold' only: releases that came before their requests; the next arrivals go straight through. */
+  releasedEarly: number;
 }
 
 /** The longest a timed-out request is held open. */
@@ -45,9 +49,10 @@ export function validateFault(value: unknown): FaultSpec | string {
     case 'unreadable':
     case 'timeout':
     case 'hold':
+    case 'lost-reply':
       return spec as FaultSpec;
     default:
-      return '"kind" must be one of http-status, body-code, unreadable, timeout, hold';
+      return '"kind" must be one of http-status, body-code, unreadable, timeout, hold, lost-reply';
   }
 }
 
@@ -58,7 +63,7 @@ export class FaultBoard {
   private heldUntilReleased: { path: string; release: () => void }[] = [];
 
   arm(spec: FaultSpec): void {
-    this.armed.push({ spec, remaining: spec.count ?? 1 });
+    this.armed.push({ spec, remaining: spec.count ?? 1, releasedEarly: 0 });
   }
 
   /** Takes the first armed fault for this operation path, using up one of its calls. */
@@ -68,6 +73,10 @@ export class FaultBoard {
     const fault = this.armed[index];
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.armed.splice(index, 1);
+    if (fault.releasedEarly > 0) {
+      fault.releasedEarly -= 1;
+      return undefined;
+    }
     return fault.spec;
   }
 
@@ -87,15 +96,31 @@ export class FaultBoard {
     });
   }
 
-  /** Lets held requests (of one operation path, or all) go on, oldest first; returns how many. */
+  /**
+   * Lets held requests (of one operation path, or all) go on, oldest first; returns how many.
+   * When none is held yet, the release is not lost: the next request that a matching armed 'hold'
+   * fault would have held goes straight through when it arrives (counted as released).
+   */
   release(path?: string): number {
     const released = this.heldUntilReleased.filter((held) => path === undefined || held.path === path);
     for (const held of released) held.release();
-    return released.length;
+    if (released.length > 0) return released.length;
+    const early = this.armed.find(
+      (f) =>
+        f.spec.kind === 'hold' &&
+        f.releasedEarly < f.remaining &&
+        (path === undefined || f.spec.path === undefined || f.spec.path === path),
+    );
+    if (!early) return 0;
+    early.releasedEarly += 1;
+    return 1;
   }
 
-  /** The reply a fault stands for ('hold' has none: the request goes on once released). */
-  async respond(spec: Exclude<FaultSpec, { kind: 'hold' }>, signal?: AbortSignal): Promise<Response> {
+  /** The reply a fault stands for ('hold' and 'lost-reply' have none: the request goes on). */
+  async respond(
+    spec: Exclude<FaultSpec, { kind: 'hold' | 'lost-reply' }>,
+    signal?: AbortSignal,
+  ): Promise<Response> {
     switch (spec.kind) {
       case 'http-status': {
         const reason = spec.reason ?? '';
