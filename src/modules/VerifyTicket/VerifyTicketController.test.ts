@@ -12,7 +12,7 @@ import {
   ticketRequest,
 } from '@/testing/soldOrders';
 import { mainAgent } from '../../../simulator/seed';
-import { VerifyTexts, VerifyTicketController } from './VerifyTicketController';
+import { VerifyTicketController } from './VerifyTicketController';
 
 const sim = simulatorForFile({ signedIn: true });
 
@@ -83,8 +83,8 @@ describe('lookup', () => {
     await controller.getDetail(typed);
     expect((await sentBodies('cart-check-result-by-refid')).at(-1)).toMatchObject({ ref_id: typed });
     expect(platform().navigation.notice).toMatchObject({
-      title: VerifyTexts.invalidTitle,
-      message: VerifyTexts.invalidMessage,
+      title: 'error',
+      message: 'Please enter valid ticket number',
     });
     expect(controller.ticketNumberController.text).toBe(typed);
     expect(controller.lastNumber).toBe('');
@@ -98,7 +98,7 @@ describe('payout', () => {
     const second = controller.orderDetails.data!.ticketdetail![1];
     await controller.payNowRepo(String(second.id), false, 1);
     expect((await sentBodies('pay-amount')).at(-1)).toMatchObject({ id: String(sold.ticketIds[1]), cart: 0 });
-    expect(platform().navigation.notice).toMatchObject({ title: VerifyTexts.successTitle });
+    expect(platform().navigation.notice).toMatchObject({ title: 'Success' });
     await vi.waitFor(() =>
       expect(routeNames()).toEqual(['home', 'verify-ticket-details', 'verify-ticket-details']),
     );
@@ -160,7 +160,7 @@ describe('payout', () => {
     // The same ticket from a screen still showing it unpaid.
     await controller.payNowRepo(String(sold.ticketIds[0]), false, 0);
     expect(platform().navigation.notice).toMatchObject({
-      title: VerifyTexts.errorTitle,
+      title: 'Error',
       message: 'This ticket has already been paid',
     });
     await sim.memory.networkIdle();

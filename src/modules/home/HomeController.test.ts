@@ -5,7 +5,7 @@ import { SlotData, SlotModel } from '@/modules/myResults/model';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent, subAgentBola } from '../../../simulator/seed';
-import { HomeController, ReportFilters, ReportPeriods, ReportTexts } from './HomeController';
+import { HomeController, ReportFilters, ReportPeriods } from './HomeController';
 import { SubAgentData, SubAgentModel } from './models';
 import type { DatePickerOptions } from './more/datePicker';
 
@@ -192,7 +192,7 @@ describe('custom period', () => {
     expect(controller.startDateController.text).toBe('');
     expect(controller.endDateController.text).toBe('');
     expect(sim.memory.navigation.notice).toMatchObject({
-      title: ReportTexts.dateOrderTitle,
+      title: 'error',
       message: 'Start Date must be less than or equal to End Date',
     });
     expect(await reportRequests()).toHaveLength(0);

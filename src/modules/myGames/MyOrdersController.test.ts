@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiController } from '@/services/repo/ApiController';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { subAgentChidi } from '../../../simulator/seed';
-import { MyOrdersController, MyOrdersTexts } from './MyOrdersController';
+import { MyOrdersController } from './MyOrdersController';
 
 const sim = simulatorForFile({ signedIn: true });
 const AT_END = { offset: 500, maxScrollExtent: 500 };
@@ -274,8 +274,8 @@ describe('order details from the list', () => {
     expect(result).toBeUndefined();
     expect(routeNames()).toEqual(['home']);
     expect(sim.memory.navigation.notice).toMatchObject({
-      title: MyOrdersTexts.alert,
-      message: MyOrdersTexts.invalidOrder,
+      title: 'Alert',
+      message: 'Please scan valid ticket number',
     });
     expect(controller.showLoaderDetails).toBe(false);
     expect(controller.list[0]).toBe(row);
@@ -378,7 +378,9 @@ describe('cancel requests', () => {
     controller.cancelTicketReasonController.setText(reason);
     expect(controller.hasCancelReason()).toBe(goesOn);
     expect(sim.memory.navigation.notice).toEqual(
-      goesOn ? undefined : expect.objectContaining({ title: 'Alert', message: MyOrdersTexts.noReason }),
+      goesOn
+        ? undefined
+        : expect.objectContaining({ title: 'Alert', message: 'Please add your reason to cancel the ticket' }),
     );
   });
 });

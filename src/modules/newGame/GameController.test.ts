@@ -8,7 +8,7 @@ import { encodeJsonText } from '@/services/repo/jsonText';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { FIXED_NOW } from '../../../simulator/testSupport';
 import { CartController } from './CartController';
-import { GameController, GameTexts } from './GameController';
+import { GameController } from './GameController';
 import { NumberGroup } from './models/numbersModel';
 
 const sim = simulatorForFile();
@@ -37,6 +37,17 @@ async function loadedGame(): Promise<GameController> {
 
 async function sent(path: string) {
   return sim.control.requests(path);
+}
+
+/** The "cart_id" the server gives the agent's open cart, asked of it directly. */
+async function serverCartId(): Promise<string> {
+  const reply = await fetch(`${sim.baseUrl}api/add-cart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await sim.agentToken()}` },
+    body: JSON.stringify({ user_type: 'store' }),
+  });
+  const json = (await reply.json()) as { cart: { cart_id: string } };
+  return json.cart.cart_id;
 }
 
 /** The numbers (1-based) tapped one after another. */
@@ -231,9 +242,9 @@ describe('pricing', () => {
 
 describe('number selection', () => {
   it.each([
-    { family: 1, bet: undefined, fill: 5, refusal: GameTexts.max5 },
-    { family: 2, bet: undefined, fill: 6, refusal: GameTexts.max6 },
-    { family: 0, bet: 'PERM5', fill: 20, refusal: GameTexts.max20 },
+    { family: 1, bet: undefined, fill: 5, refusal: 'Max 5 numbers can be selected' },
+    { family: 2, bet: undefined, fill: 6, refusal: 'Max 6 numbers can be selected' },
+    { family: 0, bet: 'PERM5', fill: 20, refusal: 'Max 20 numbers can be selected' },
   ])('refuses one number more than $fill: "$refusal"', async (c) => {
     const game = await loadedGame();
     if (c.family) await game.changeGame(c.family);
@@ -253,13 +264,13 @@ describe('number selection', () => {
     bet(game, 'Against');
     tap(game, ...Array.from({ length: 19 }, (_, i) => i + 1));
     tap(game, 20);
-    expect(noticeText()).toBe(GameTexts.max19);
+    expect(noticeText()).toBe('Max 19 numbers can be selected');
     sim.memory.navigation.closeNotice();
     game.toggleAgainst();
     tap(game, 50);
     expect(game.numbersList[49].group).toBe(NumberGroup.against);
     tap(game, 51);
-    expect(noticeText()).toBe(GameTexts.max20Total);
+    expect(noticeText()).toBe('Max 20 numbers can be selected in Total');
     game.toggleAgainst();
     tap(game, 50);
     expect(game.numbersList[49].group).toBe(NumberGroup.none);
@@ -345,7 +356,7 @@ describe('slots', () => {
     game.chooseTimeSlot(byName('Night Jackpot'));
     expect(game.selectedTimeSlotController.text).toBe('Night Jackpot');
     game.chooseTimeSlot(morning);
-    expect(noticeText()).toBe(GameTexts.slotClosed);
+    expect(noticeText()).toBe('Slot closed for the day');
     expect(game.selectedTimeSlot.name).toBe('Night Jackpot');
   });
 });
@@ -387,7 +398,7 @@ describe('families', () => {
     await vi.waitFor(() => expect(game.gameId).toBe(4));
     expect(await sent('add-cart')).toHaveLength(1);
     const [clear] = await sent('clear-cart');
-    expect(clear.body).toMatchObject({ cart_id: expect.any(String) });
+    expect(clear.body).toMatchObject({ cart_id: await serverCartId() });
     expect(game.cartController.cartList.data).toBeUndefined();
   });
 });
@@ -414,7 +425,7 @@ describe('submission checks', () => {
         g.selectedTimeSlotController.clear();
         tap(g, 1, 2, 3);
       },
-      refusal: GameTexts.selectTimeSlot,
+      refusal: 'Please select time slot',
     },
     {
       name: 'NAP3 with two',
@@ -429,7 +440,11 @@ describe('submission checks', () => {
       build: (g: GameController) => tap(g, 1, 2),
       refusal: 'Select at least 3 numbers',
     },
-    { name: 'no banker', build: (g: GameController) => bet(g, '1 Banker'), refusal: GameTexts.selectOne },
+    {
+      name: 'no banker',
+      build: (g: GameController) => bet(g, '1 Banker'),
+      refusal: 'Select at least one number',
+    },
     {
       name: 'against numbers only',
       build: (g: GameController) => {
@@ -437,7 +452,7 @@ describe('submission checks', () => {
         g.toggleAgainst();
         tap(g, 30);
       },
-      refusal: GameTexts.selectOne,
+      refusal: 'Select at least one number',
     },
     {
       name: 'main numbers only',
@@ -445,7 +460,7 @@ describe('submission checks', () => {
         bet(g, 'Against');
         tap(g, 5, 9);
       },
-      refusal: GameTexts.selectOneAgainst,
+      refusal: 'Select at least one number for against',
     },
     {
       name: 'empty custom stake',
@@ -454,7 +469,7 @@ describe('submission checks', () => {
         tap(g, 1, 2);
         g.toggleCustomPrice();
       },
-      refusal: GameTexts.enterPrice,
+      refusal: 'Please enter price',
     },
     {
       name: 'custom stake 00',
@@ -464,7 +479,7 @@ describe('submission checks', () => {
         g.toggleCustomPrice();
         g.setCustomPrice('00');
       },
-      refusal: GameTexts.validAmount,
+      refusal: 'Enter valid amount',
     },
     {
       name: 'price 0',
@@ -473,7 +488,7 @@ describe('submission checks', () => {
         tap(g, 1, 2);
         runInAction(() => (g.totalTicketPrice = 0));
       },
-      refusal: GameTexts.zeroPrice,
+      refusal: 'Because of too many attempts session expired\nPlease try after some time',
     },
   ])('$name: "$refusal", nothing sent', async (c) => {
     const game = await loadedGame();
@@ -581,7 +596,7 @@ describe('Play Now and Add', () => {
     expect(cart).toBeDefined();
     const sales = await sent('save_game_data');
     expect(sales).toHaveLength(1);
-    expect(sales[0].body).toMatchObject({ cart: '1', user_cart_id: expect.any(String) });
+    expect(sales[0].body).toMatchObject({ cart: '1', user_cart_id: await serverCartId() });
     expect([chosen(game), game.totalTicketPrice, game.selectedSlot]).toEqual([[], 0, 'NAP2']);
   });
 
@@ -605,7 +620,7 @@ describe('Play Now and Add', () => {
     const game = await nap2Ticket();
     runInAction(() => (game.token = ''));
     game.addGameClick(false);
-    await vi.waitFor(() => expect(noticeText()).toBe(GameTexts.loginFirst));
+    await vi.waitFor(() => expect(noticeText()).toBe('Login First'));
     expect(game.isLoading).toBe(false);
     expect(await sent('add-cart')).toHaveLength(0);
   });

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { openSlotOne, sellOrder } from '@/testing/soldOrders';
-import { QRController, QrTexts } from './QRController';
-import { QRDetailController, ScandetailTexts } from './QRDetailController';
+import { QRController } from './QRController';
+import { QRDetailController } from './QRDetailController';
 import { scanAreaFor } from './QrView';
 import { qrViewPage, scandetailPage } from './qrRoutes';
 
@@ -88,7 +88,7 @@ describe('scanner', () => {
     openScanner();
     await vi.waitFor(() =>
       expect(platform().navigation.notice).toMatchObject({
-        message: QrTexts.noPermission,
+        message: 'No Permission',
         position: 'bottom',
         title: undefined,
       }),
@@ -138,8 +138,8 @@ describe('scanned-order lookup', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['home']));
     expect(controller.orderDetails.data).toBeUndefined();
     expect(platform().navigation.notice).toMatchObject({
-      title: ScandetailTexts.invalidTitle,
-      message: ScandetailTexts.invalidMessage,
+      title: 'error',
+      message: 'Please enter valid ticket number',
     });
   });
 
