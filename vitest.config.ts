@@ -7,5 +7,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
+    // Half the cores: on a machine busy with a second test run, each screen test still gets the
+    // processor time it needs to draw within its time limit.
+    maxWorkers: '50%',
   },
 });

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono, type Next } from 'hono';
-import { isServerPath } from './serverPaths';
+import { isServerPath } from './serverPaths.ts';
 
 /** Where the build lists the files it wrote under content-hashed names, relative to its output. */
 export const BUILD_MANIFEST = '.vite/manifest.json';

@@ -34,7 +34,11 @@ export interface SimControl {
   setClock(iso: string, options?: { frozen?: boolean }): Promise<{ now: string; server_time: string }>;
   getClock(): Promise<{ now: string; server_time: string }>;
   declareDraw(spec: DrawSpec): Promise<DeclaredDraw>;
-  requests(path?: string): Promise<RecordedRequest[]>;
+  /**
+   * The requests received so far (of one operation path, or all), oldest first. With `atLeast`, first
+   * waits until that many have arrived: a request the app has sent but the simulator not yet seen.
+   */
+  requests(path?: string, options?: { atLeast?: number }): Promise<RecordedRequest[]>;
   setAppInit(data: Partial<AppInit>): Promise<AppInit>;
   /** Renames an agent, blocks it from payouts or sets its wallet balance; `email` is the e-mail or user name. */
   setAgent(
@@ -67,12 +71,13 @@ export function simControl(fetcher: Fetch, baseUrl: string): SimControl {
     setClock: (iso, options) => call('clock', { now: iso, ...options }),
     getClock: () => call('clock'),
     declareDraw: async (spec) => (await call<{ result: DeclaredDraw }>('draw', spec)).result,
-    requests: async (path) =>
-      (
-        await call<{ requests: RecordedRequest[] }>(
-          `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
-        )
-      ).requests,
+    requests: async (path, options = {}) => {
+      const query = new URLSearchParams();
+      if (path) query.set('path', path);
+      if (options.atLeast !== undefined) query.set('atLeast', String(options.atLeast));
+      const search = query.toString();
+      return (await call<{ requests: RecordedRequest[] }>(`requests${search ? `?${search}` : ''}`)).requests;
+    },
     setAppInit: async (data) => (await call<{ appInit: AppInit }>('app-init', data)).appInit,
     setAgent: async (email, change) => void (await call('agent', { email, ...change })),
   };

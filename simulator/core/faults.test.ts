@@ -146,6 +146,27 @@ describe('fault switches', () => {
     await control.reset();
     expect(await control.requests()).toEqual([]);
   });
+
+  it('waits for requests still on their way when asked for at least a number of them', async () => {
+    const { simulator, control, call } = testSimulator();
+    await call('time-slots');
+    expect(await control.requests('time-slots', { atLeast: 1 })).toHaveLength(1);
+    let settled = false;
+    const second = control.requests('time-slots', { atLeast: 2 }).then((requests) => {
+      settled = true;
+      return requests;
+    });
+    await call('getAppInitData');
+    expect(settled).toBe(false);
+    await call('time-slots');
+    expect(await second).toHaveLength(2);
+    // A reset ends the wait with what has arrived: nothing.
+    const never = control.requests('logout', { atLeast: 1 });
+    await control.reset();
+    expect(await never).toEqual([]);
+    const refused = await simulator.app.request('/__sim/requests?atLeast=0');
+    expect(refused.status).toBe(400);
+  });
 });
 
 describe('over HTTP', () => {

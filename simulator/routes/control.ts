@@ -132,9 +132,17 @@ export function controlRoutes(sim: Sim, actions: ControlActions) {
     });
   });
 
-  routes.get('/requests', (c) =>
-    c.json({ ok: true, requests: sim.recorder.list(c.req.query('path') || undefined) }),
-  );
+  routes.get('/requests', async (c) => {
+    const path = c.req.query('path') || undefined;
+    const atLeast = c.req.query('atLeast');
+    if (atLeast !== undefined) {
+      const count = Number(atLeast);
+      if (!Number.isInteger(count) || count < 1)
+        return refuse(c, '"atLeast" must be a positive whole number');
+      await sim.recorder.arrived(count, path, c.req.raw.signal);
+    }
+    return c.json({ ok: true, requests: sim.recorder.list(path) });
+  });
 
   routes.post('/app-init', async (c) => {
     const body = await readBody(c);

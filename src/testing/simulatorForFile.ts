@@ -3,7 +3,12 @@ import { installReturnToSignIn } from '@/modules/startup/returnToSignIn';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { ApiController } from '@/services/repo/ApiController';
 import { mainAgent, seedPassword } from '../../simulator/seed';
-import { type RunningSimulator, type SimControl, startSimulator } from '../../simulator/testSupport';
+import {
+  type RecordedRequest,
+  type RunningSimulator,
+  type SimControl,
+  startSimulator,
+} from '../../simulator/testSupport';
 import { installMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
 
 export interface SimulatorForFileOptions {
@@ -31,6 +36,16 @@ export interface SimulatorForFile {
   signIn(email?: string): Promise<string>;
   /** A seeded agent's token, asked of the simulator directly rather than through the app. */
   agentToken(email?: string): Promise<string>;
+  /** Holds the next request of an operation path at the simulator until it is released. */
+  hold(path: string): Promise<HeldRequest>;
+}
+
+/** A request the simulator holds (or will hold when it comes): a 'hold' fault of one path. */
+export interface HeldRequest {
+  /** Settles once the request has reached the simulator, with the path's requests so far. */
+  arrived(): Promise<RecordedRequest[]>;
+  /** Lets it go on to its usual answer, also when it has not arrived yet. */
+  release(): Promise<void>;
 }
 
 /**
@@ -77,6 +92,15 @@ export function simulatorForFile(options: SimulatorForFileOptions = {}): Simulat
       handle.memory.store.write(StoreKeys.userToken, reply.token);
       handle.memory.store.write(StoreKeys.userData, reply.data?.toJson() ?? '');
       return reply.token;
+    },
+    async hold(path) {
+      const control = running().control;
+      const before = (await control.requests(path)).length;
+      await control.fault({ path, kind: 'hold' });
+      return {
+        arrived: () => control.requests(path, { atLeast: before + 1 }),
+        release: async () => void (await control.release(path)),
+      };
     },
     async agentToken(email = mainAgent.email) {
       const reply = await fetch(`${running().baseUrl}api/login`, {

@@ -35,7 +35,7 @@ describe('a disposed controller', () => {
     const loader = simulator.memory.registry.put(new CartLoader());
     await simulator.control.fault({ path: 'cart-list', kind: 'timeout' });
     const loading = loader.load();
-    await vi.waitFor(async () => expect(await simulator.control.requests('cart-list')).toHaveLength(1));
+    await simulator.control.requests('cart-list', { atLeast: 1 });
 
     simulator.memory.registry.removeAll();
     await loading;
@@ -77,7 +77,7 @@ describe('the newest request wins', () => {
     const loader = simulator.memory.registry.put(new CartLoader());
     await simulator.control.fault({ path: 'cart-list', kind: 'timeout', count: 1 });
     const first = loader.load();
-    await vi.waitFor(async () => expect(await simulator.control.requests('cart-list')).toHaveLength(1));
+    await simulator.control.requests('cart-list', { atLeast: 1 });
     await loader.load();
     await simulator.control.reset();
     await first;

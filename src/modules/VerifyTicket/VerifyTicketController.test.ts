@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeController } from '@/modules/home/HomeController';
 import { AgentData } from '@/modules/home/models';
 import { platform } from '@/platform';
@@ -12,7 +12,7 @@ import {
   ticketRequest,
 } from '@/testing/soldOrders';
 import { mainAgent } from '../../../simulator/seed';
-import { VerifyTexts, VerifyTicketController } from './VerifyTicketController';
+import { VerifyTicketController } from './VerifyTicketController';
 
 const sim = simulatorForFile({ signedIn: true });
 
@@ -83,8 +83,8 @@ describe('lookup', () => {
     await controller.getDetail(typed);
     expect((await sentBodies('cart-check-result-by-refid')).at(-1)).toMatchObject({ ref_id: typed });
     expect(platform().navigation.notice).toMatchObject({
-      title: VerifyTexts.invalidTitle,
-      message: VerifyTexts.invalidMessage,
+      title: 'error',
+      message: 'Please enter valid ticket number',
     });
     expect(controller.ticketNumberController.text).toBe(typed);
     expect(controller.lastNumber).toBe('');
@@ -98,13 +98,13 @@ describe('payout', () => {
     const second = controller.orderDetails.data!.ticketdetail![1];
     await controller.payNowRepo(String(second.id), false, 1);
     expect((await sentBodies('pay-amount')).at(-1)).toMatchObject({ id: String(sold.ticketIds[1]), cart: 0 });
-    expect(platform().navigation.notice).toMatchObject({ title: VerifyTexts.successTitle });
-    await vi.waitFor(() =>
-      expect(routeNames()).toEqual(['home', 'verify-ticket-details', 'verify-ticket-details']),
-    );
+    expect(platform().navigation.notice).toMatchObject({ title: 'Success' });
+    await sim.memory.networkIdle();
+    expect(routeNames()).toEqual(['home', 'verify-ticket-details', 'verify-ticket-details']);
     expect(controller.orderDetails.data?.ticketdetail?.[1].paymentStatus).toBe('Paid');
     expect((await sentBodies('cart-check-result-by-refid')).at(-1)).toMatchObject({ ref_id: sold.refId });
-    await vi.waitFor(() => expect(sim.memory.printer.transcript.at(-1)).toBe('cut'));
+    await sim.memory.networkIdle();
+    expect(sim.memory.printer.transcript.at(-1)).toBe('cut');
     expect(sim.memory.printer.transcript).toEqual(
       expect.arrayContaining([
         `leftRight 1 Ticket ID    : |${second.ticketId}`,
@@ -117,21 +117,19 @@ describe('payout', () => {
     const sold = await winningOrderShown();
     await controller.payNowRepo(sold.refId, true, 0);
     expect((await sentBodies('pay-amount')).at(-1)).toMatchObject({ id: sold.cartId, cart: 1 });
-    await vi.waitFor(() =>
-      expect(controller.orderDetails.data?.ticketdetail?.map((t) => t.paymentStatus)).toEqual([
-        'Paid',
-        'Paid',
-      ]),
-    );
+    await sim.memory.networkIdle();
+    expect(controller.orderDetails.data?.ticketdetail?.map((t) => t.paymentStatus)).toEqual(['Paid', 'Paid']);
   });
 
   it('two payouts in a row both refresh the same order', async () => {
     const sold = await winningOrderShown();
     const [first, second] = controller.orderDetails.data!.ticketdetail!;
     await controller.payNowRepo(String(first.id), false, 0);
-    await vi.waitFor(() => expect(routeNames()).toHaveLength(3));
+    await sim.memory.networkIdle();
+    expect(routeNames()).toHaveLength(3);
     await controller.payNowRepo(String(second.id), false, 1);
-    await vi.waitFor(() => expect(routeNames()).toHaveLength(4));
+    await sim.memory.networkIdle();
+    expect(routeNames()).toHaveLength(4);
     const lookups = (await sentBodies('cart-check-result-by-refid')).slice(-2);
     expect(lookups).toEqual([
       expect.objectContaining({ ref_id: sold.refId }),
@@ -154,13 +152,14 @@ describe('payout', () => {
     const sold = await winningOrderShown();
     const stale = controller.orderDetails.data!.ticketdetail![0];
     await controller.payNowRepo(String(stale.id), false, 0);
-    await vi.waitFor(() => expect(routeNames()).toHaveLength(3));
+    await sim.memory.networkIdle();
+    expect(routeNames()).toHaveLength(3);
     platform().navigation.closeNotice();
     const lookups = (await sentBodies('cart-check-result-by-refid')).length;
     // The same ticket from a screen still showing it unpaid.
     await controller.payNowRepo(String(sold.ticketIds[0]), false, 0);
     expect(platform().navigation.notice).toMatchObject({
-      title: VerifyTexts.errorTitle,
+      title: 'Error',
       message: 'This ticket has already been paid',
     });
     await sim.memory.networkIdle();
@@ -173,7 +172,7 @@ describe('payout', () => {
     const id = String(controller.orderDetails.data!.ticketdetail![0].id);
     await sim.control.fault({ path: 'pay-amount', kind: 'hold' });
     const first = controller.payNowRepo(id, false, 0);
-    await vi.waitFor(async () => expect(await sentBodies('pay-amount')).toHaveLength(1));
+    await sim.control.requests('pay-amount', { atLeast: 1 });
     expect(controller.isLoading).toBe(true);
     await controller.payNowRepo(id, false, 0);
     // The tab is drawn again (the keyboard closed, the screen turned) while the payout is out.

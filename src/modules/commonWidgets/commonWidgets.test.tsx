@@ -7,10 +7,12 @@ import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlat
 import { BusyOverlay } from './BusyOverlay';
 import { CustomHomeAppBar } from './CustomHomeAppBar';
 import { autoCapitalizeFor, EditText } from './EditText';
-import { FIELD_REQUIRED, fieldRequired } from './fieldRequired';
+import { fieldRequired } from './fieldRequired';
 import { Form, FormHandle } from './form';
 import { TextClass } from './TextClass';
 import { TextFieldController } from './textController';
+
+const required = 'This field is required';
 
 let memory: MemoryPlatform;
 beforeEach(() => {
@@ -20,9 +22,9 @@ afterEach(cleanup);
 
 describe('fieldRequired', () => {
   it.each([
-    ['', FIELD_REQUIRED],
-    ['   ', FIELD_REQUIRED],
-    ['\t\n', FIELD_REQUIRED],
+    ['', required],
+    ['   ', required],
+    ['\t\n', required],
     ['  agent  ', undefined],
     ['a b', undefined],
   ])('%j gives %j', (text, expected) => {
@@ -111,20 +113,20 @@ describe('EditText', () => {
 
   it('keeps typed text in its controller and shows the message only when the form is validated', () => {
     const { controller, form, input } = field({ validator: fieldRequired });
-    expect(screen.queryByText(FIELD_REQUIRED)).toBeNull();
+    expect(screen.queryByText(required)).toBeNull();
     let valid = false;
     act(() => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByText(FIELD_REQUIRED)).toBeTruthy();
+    expect(screen.getByText(required)).toBeTruthy();
     fireEvent.change(input, { target: { value: ' agent ' } });
     expect(controller.text).toBe(' agent ');
     act(() => {
       valid = form.validate();
     });
     expect(valid).toBe(true);
-    expect(screen.queryByText(FIELD_REQUIRED)).toBeNull();
+    expect(screen.queryByText(required)).toBeNull();
   });
 
   it('tints the plain prefix picture and leaves the password one as it is', () => {

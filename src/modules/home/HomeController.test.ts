@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { UserData } from '@/modules/login/models';
@@ -5,7 +6,7 @@ import { SlotData, SlotModel } from '@/modules/myResults/model';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent, subAgentBola } from '../../../simulator/seed';
-import { HomeController, ReportFilters, ReportPeriods, ReportTexts } from './HomeController';
+import { HomeController, ReportFilters, ReportPeriods } from './HomeController';
 import { SubAgentData, SubAgentModel } from './models';
 import type { DatePickerOptions } from './more/datePicker';
 
@@ -38,11 +39,10 @@ async function reportRequests(): Promise<ReportBody[]> {
 /** A registered controller whose start-up loads have all answered. */
 async function loadedController(): Promise<HomeController> {
   const controller = sim.memory.registry.put(new HomeController());
-  await vi.waitFor(() => {
-    expect(controller.isLoading).toBe(false);
-    expect(controller.ticketRevenueFilterList.length).toBeGreaterThan(3);
-    expect(controller.ticketRevenueFilterForSubAgentList.length).toBeGreaterThan(2);
-  });
+  await sim.memory.networkIdle();
+  expect(controller.isLoading).toBe(false);
+  expect(controller.ticketRevenueFilterList.length).toBeGreaterThan(3);
+  expect(controller.ticketRevenueFilterForSubAgentList.length).toBeGreaterThan(2);
   started = (await sim.control.requests()).length;
   return controller;
 }
@@ -51,11 +51,9 @@ async function loadedController(): Promise<HomeController> {
 async function sentReport(change: () => void): Promise<ReportBody> {
   const before = (await reportRequests()).length;
   change();
-  let requests: ReportBody[] = [];
-  await vi.waitFor(async () => {
-    requests = await reportRequests();
-    expect(requests.length).toBe(before + 1);
-  });
+  await sim.memory.networkIdle();
+  const requests = await reportRequests();
+  expect(requests.length).toBe(before + 1);
   return requests[requests.length - 1];
 }
 
@@ -72,8 +70,9 @@ describe('start-up loads', () => {
     const controller = sim.memory.registry.put(new HomeController());
     expect(controller.appVersion).toBe(`1.0.0 | ${sim.memory.appInfo.buildNumber}`);
     expect(controller.userName).toBe('Adaeze Okafor');
-    await vi.waitFor(() => expect(controller.ticketRevenueFilterForSubAgentList).toHaveLength(4));
-    await vi.waitFor(() => expect(controller.agentData.agentId).toBe(mainAgent.id));
+    await sim.memory.networkIdle();
+    expect(controller.ticketRevenueFilterForSubAgentList).toHaveLength(4);
+    expect(controller.agentData.agentId).toBe(mainAgent.id);
     expect(controller.ticketRevenueFilterList.slice(0, 3)).toEqual([
       'All Slots',
       'Velmora Millions',
@@ -106,7 +105,8 @@ describe('start-up loads', () => {
     const controller = await loadedController();
     void controller.getSlots();
     void controller.getSubAgentsList();
-    await vi.waitFor(async () => expect(await sent()).toHaveLength(2));
+    await sim.memory.networkIdle();
+    expect(await sent()).toHaveLength(2);
     const [agents] = await sent('get-agents');
     const [slots] = await sent('time-slots');
     expect(agents.headers.authorization).toBe(`Bearer ${token}`);
@@ -192,7 +192,7 @@ describe('custom period', () => {
     expect(controller.startDateController.text).toBe('');
     expect(controller.endDateController.text).toBe('');
     expect(sim.memory.navigation.notice).toMatchObject({
-      title: ReportTexts.dateOrderTitle,
+      title: 'error',
       message: 'Start Date must be less than or equal to End Date',
     });
     expect(await reportRequests()).toHaveLength(0);
@@ -363,9 +363,12 @@ describe('report answers', () => {
   it('keeps the newest report when an older request answers after it', async () => {
     const controller = await loadedController();
     await sim.control.fault({ path: 'get-agent-info', kind: 'timeout' });
+    const reports = (await sim.control.requests('get-agent-info')).length;
     const stalled = controller.getAgentInfo();
+    // The first request takes the stall before the second one is sent.
+    await sim.control.requests('get-agent-info', { atLeast: reports + 1 });
     controller.setTicketFilterRevenueSubAgent(subAgentBola.name);
-    await vi.waitFor(() => expect(controller.agentData.agentId).toBe(subAgentBola.id));
+    await when(() => controller.agentData.agentId === subAgentBola.id);
     // The older request fails only now (the reset lets the held request go with a 503);
     // its answer must neither show a notice nor replace the report.
     await sim.control.reset();
@@ -396,12 +399,10 @@ describe('session expiry and logout', () => {
     sim.memory.store.write(StoreKeys.storeId, '5101');
     await sim.control.fault(fault);
     const controller = sim.memory.registry.put(new HomeController());
-    await vi.waitFor(() =>
-      expect(sim.memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']),
-    );
+    await sim.memory.networkIdle();
     expectSignedOut();
     expect(sim.memory.store.readText(StoreKeys.storeId)).toBe('5101');
-    await vi.waitFor(async () => expect(await sent('logout')).toHaveLength(1));
+    expect(await sent('logout')).toHaveLength(1);
     const [logout] = await sent('logout');
     expect(logout.headers.authorization).toBe(`Bearer ${token}`);
     expect(controller.ticketRevenueFilterList).toEqual([]);
@@ -411,8 +412,9 @@ describe('session expiry and logout', () => {
     await sim.control.fault({ path: 'time-slots', kind: 'http-status', status: 500 });
     await sim.control.fault({ path: 'get-agents', kind: 'body-code', code: 400 });
     const controller = sim.memory.registry.put(new HomeController());
-    await vi.waitFor(async () => expect(await sent()).toHaveLength(4));
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await sim.memory.networkIdle();
+    expect(await sent()).toHaveLength(4);
+    expect(controller.isLoading).toBe(false);
     expect(controller.ticketRevenueFilterList).toEqual([]);
     expect(controller.ticketRevenueFilterForSubAgentList).toEqual([]);
     expect(sim.memory.navigation.notice).toBeUndefined();

@@ -26,7 +26,10 @@ export interface HomeTab {
   title: string;
   /** Runs every time the shell draws the tab's page. */
   open?: (context: HomeTabContext, cause: TabDrawCause) => void;
-  /** Each tab's screen is a chunk of its own: `lazyPage(() => import('./x/XPage'), 'XPage')`. */
+  /**
+   * Each later tab's screen is a chunk of its own: `lazyPage(() => import('./x/XPage'), 'XPage')`;
+   * the first tab's is in the signed-in start's chunk.
+   */
   page: PageBuilder;
 }
 
@@ -36,7 +39,8 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: 'Home',
     picture: 'assets/homeNav.svg',
     title: 'Home',
-    page: lazyPage(() => import('@/modules/newGame/GameView'), 'GameView'),
+    // The first tab's screen comes in the signed-in start's chunk, with the shell.
+    page: lazyPage(() => import('@/modules/startup/signedInStart'), 'GameView'),
   },
   {
     label: 'Ticket History',

@@ -2,11 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FIELD_REQUIRED } from '@/modules/commonWidgets/fieldRequired';
 import { NavigatorView } from '@/platform/ui/NavigatorView';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { LoginController } from './LoginController';
 import { loginPage } from './LoginPage';
+
+const required = 'This field is required';
 
 let memory: MemoryPlatform;
 let controller: LoginController;
@@ -25,13 +26,13 @@ const typeInto = (label: string, value: string) =>
 describe('LoginPage', () => {
   it('shows no message while typing, and "This field is required" under each empty field on SIGN IN', async () => {
     typeInto('Email', '   ');
-    expect(screen.queryByText(FIELD_REQUIRED)).toBeNull();
+    expect(screen.queryByText(required)).toBeNull();
     await signIn();
-    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(2);
+    expect(screen.getAllByText(required)).toHaveLength(2);
     expect(memory.navigation.notice).toBeUndefined();
     typeInto('Email', 'main@agents.test');
     await signIn();
-    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(1);
+    expect(screen.getAllByText(required)).toHaveLength(1);
   });
 
   it('writes the typed texts into the controller and shows the short-password notice', async () => {
@@ -39,7 +40,7 @@ describe('LoginPage', () => {
     typeInto('Password', 'Counter');
     await signIn();
     expect(controller.emailController.text).toBe('main@agents.test');
-    expect(screen.queryByText(FIELD_REQUIRED)).toBeNull();
+    expect(screen.queryByText(required)).toBeNull();
     expect(screen.getByTestId('notice').textContent).toBe(
       'AlertPlease enter password of 8 characters or more.',
     );
@@ -78,6 +79,6 @@ describe('LoginPage', () => {
     form?.addEventListener('submit', (event) => (submitted = event));
     await act(() => fireEvent.submit(form as HTMLFormElement));
     expect(submitted?.defaultPrevented).toBe(true);
-    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(2);
+    expect(screen.getAllByText(required)).toHaveLength(2);
   });
 });

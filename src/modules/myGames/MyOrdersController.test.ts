@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiController } from '@/services/repo/ApiController';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { subAgentChidi } from '../../../simulator/seed';
-import { MyOrdersController, MyOrdersTexts } from './MyOrdersController';
+import { MyOrdersController } from './MyOrdersController';
 
 const sim = simulatorForFile({ signedIn: true });
 const AT_END = { offset: 500, maxScrollExtent: 500 };
@@ -24,9 +24,14 @@ async function pagesAsked(): Promise<number[]> {
   return requests.map((request) => (request.body as { page: number }).page);
 }
 
-/** Lets the held request of `path` go on, once it has arrived. */
+/** Lets the held request of `path` go on; one still on its way goes through when it arrives. */
 async function releaseHeld(path: string): Promise<void> {
-  await vi.waitFor(async () => expect(await sim.control.release(path)).toBe(1));
+  expect(await sim.control.release(path)).toBe(1);
+}
+
+/** Waits until the controller's history requests so far number `count` at the simulator. */
+async function pagesArrived(count: number): Promise<void> {
+  await sim.control.requests(PAGE_PATH, { atLeast: earlierPageRequests + count });
 }
 
 /** The shell's registration: the controller with its first page in. */
@@ -107,7 +112,8 @@ describe('paging', () => {
     const controller = await loadedController();
     await sim.control.fault({ path: PAGE_PATH, kind: 'hold' });
     controller.scrollListener(AT_END);
-    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([1, 2]));
+    await pagesArrived(2);
+    expect(await pagesAsked()).toEqual([1, 2]);
 
     await controller.getGames();
     expect(refsOf(controller)).toEqual(orders.refs.slice(0, 10));
@@ -140,7 +146,8 @@ describe('paging', () => {
     const controller = await loadedController();
     await sim.control.fault({ path: PAGE_PATH, kind: 'hold' });
     const overtaken = controller.getGames();
-    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([1, 1]));
+    await pagesArrived(2);
+    expect(await pagesAsked()).toEqual([1, 1]);
     await controller.getGames();
     expect(await pagesAsked()).toEqual([1, 1, 1]);
     expect(controller.isLoading).toBe(false);
@@ -154,7 +161,8 @@ describe('paging', () => {
     const controller = await loadedController();
     await sim.control.fault({ path: PAGE_PATH, kind: 'hold' });
     const held = controller.getGames();
-    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([1, 1]));
+    await pagesArrived(2);
+    expect(await pagesAsked()).toEqual([1, 1]);
     const before = [...controller.list];
     sim.memory.registry.removeAll();
     await releaseHeld(PAGE_PATH);
@@ -274,8 +282,8 @@ describe('order details from the list', () => {
     expect(result).toBeUndefined();
     expect(routeNames()).toEqual(['home']);
     expect(sim.memory.navigation.notice).toMatchObject({
-      title: MyOrdersTexts.alert,
-      message: MyOrdersTexts.invalidOrder,
+      title: 'Alert',
+      message: 'Please scan valid ticket number',
     });
     expect(controller.showLoaderDetails).toBe(false);
     expect(controller.list[0]).toBe(row);
@@ -378,7 +386,9 @@ describe('cancel requests', () => {
     controller.cancelTicketReasonController.setText(reason);
     expect(controller.hasCancelReason()).toBe(goesOn);
     expect(sim.memory.navigation.notice).toEqual(
-      goesOn ? undefined : expect.objectContaining({ title: 'Alert', message: MyOrdersTexts.noReason }),
+      goesOn
+        ? undefined
+        : expect.objectContaining({ title: 'Alert', message: 'Please add your reason to cancel the ticket' }),
     );
   });
 });

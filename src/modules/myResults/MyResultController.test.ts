@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { MyResultController } from './MyResultController';
@@ -45,12 +45,11 @@ describe('"Check Result"', () => {
 
   it.each([['999999999'], ['  ']])('looks %j up as typed and refuses it, keeping the text', async (text) => {
     const controller = check(text);
-    await vi.waitFor(() =>
-      expect(sim.memory.navigation.notice).toMatchObject({
-        title: 'Alert',
-        message: 'Ticket number not valid',
-      }),
-    );
+    await sim.memory.networkIdle();
+    expect(sim.memory.navigation.notice).toMatchObject({
+      title: 'Alert',
+      message: 'Ticket number not valid',
+    });
     expect((await lookups()).map((request) => (request.body as { ref_id: string }).ref_id)).toEqual([text]);
     expect(controller.ticketNumberController.text).toBe(text);
     expect(routeNames()).toEqual(['home']);
@@ -59,7 +58,8 @@ describe('"Check Result"', () => {
   it('a known number opens its order at once, with no second lookup', async () => {
     const reference = await knownReference();
     check(reference);
-    await vi.waitFor(() => expect(routeNames()).toEqual(['home', 'order-details']));
+    await sim.memory.networkIdle();
+    expect(routeNames()).toEqual(['home', 'order-details']);
     await sim.memory.networkIdle();
     expect(await lookups()).toHaveLength(1);
     expect(sim.memory.navigation.notice).toBeUndefined();
@@ -68,7 +68,8 @@ describe('"Check Result"', () => {
   it('a failing lookup is "Ticket number not valid" too', async () => {
     await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'http-status', status: 500 });
     check(await knownReference());
-    await vi.waitFor(() => expect(sim.memory.navigation.notice?.message).toBe('Ticket number not valid'));
+    await sim.memory.networkIdle();
+    expect(sim.memory.navigation.notice?.message).toBe('Ticket number not valid');
   });
 });
 

@@ -35,7 +35,8 @@ async function serverResults(body: ResultBody): Promise<{ results: { id: number 
 /** A controller registered the way its screen registers it, with its first load answered. */
 async function opened<T extends FamilyResultController>(controller: T): Promise<T> {
   const registered = sim.memory.registry.put(controller);
-  await vi.waitFor(() => expect(registered.isLoading).toBe(false));
+  await sim.memory.networkIdle();
+  expect(registered.isLoading).toBe(false);
   return registered;
 }
 
@@ -106,10 +107,11 @@ describe.each(families)('%s results', (_family, make, gameId) => {
   it('print a result slip with the family header picture', async () => {
     sim.memory.printer.connected = true;
     const controller = await opened(make());
-    await vi.waitFor(() => expect(controller.isPrintable).toBe(true));
+    expect(controller.isPrintable).toBe(true);
     const [result] = controller.resultList;
     controller.printResult(result);
-    await vi.waitFor(() => expect(sim.memory.printer.transcript.at(-1)).toBe('cut'));
+    await sim.memory.networkIdle();
+    expect(sim.memory.printer.transcript.at(-1)).toBe('cut');
     const header = { '1': 'print_solvane.jpeg', '3': 'print_velmora.jpeg', '4': 'print_lotto.jpeg' }[gameId];
     expect(sim.memory.printer.transcript).toContain(`picture /documents/${header}`);
     expect(sim.memory.printer.transcript).toContain(`text 2 1 ${result.numbers}`);
@@ -123,8 +125,8 @@ describe('printer readiness', () => {
   ])('with %s the print icons show: %s', async (_case, bonded) => {
     if (!bonded) sim.memory.printer.bonded = [];
     const controller = await opened(new LottoDrawResultController());
-    await vi.waitFor(() => expect(sim.memory.printer.listCount).toBe(1));
-    await vi.waitFor(() => expect(controller.isPrintable).toBe(bonded));
+    expect(sim.memory.printer.listCount).toBe(1);
+    expect(controller.isPrintable).toBe(bonded);
   });
 });
 

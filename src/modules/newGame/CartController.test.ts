@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { ApiController } from '@/services/repo/ApiController';
@@ -34,8 +34,9 @@ async function addTicket(picks: string[] = ['3', '7'], stake = 100): Promise<voi
 /** A registered controller whose first cart load has answered. */
 async function loadedController(): Promise<CartController> {
   const controller = sim.memory.registry.put(new CartController());
-  await vi.waitFor(async () => expect(await sim.control.requests('cart-list')).toHaveLength(1));
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await sim.memory.networkIdle();
+  expect(await sim.control.requests('cart-list')).toHaveLength(1);
+  expect(controller.isLoading).toBe(false);
   return controller;
 }
 
@@ -126,7 +127,7 @@ describe('removing a ticket', () => {
     const [line] = controller.cartList.data ?? [];
     await sim.control.fault({ path: 'cart-list', kind: 'timeout' });
     const removal = controller.deleteCartItem(String(line.id));
-    await vi.waitFor(async () => expect(await sim.control.requests('cart-list')).toHaveLength(2));
+    await sim.control.requests('cart-list', { atLeast: 2 });
     expect(controller.isLoading).toBe(true);
     // Lets the held reload answer (with a failure).
     await sim.control.reset();
@@ -221,7 +222,8 @@ describe('checkout', () => {
       sim.token,
     );
     const printer = sim.memory.printer;
-    await vi.waitFor(() => expect(printer.transcript.at(-1)).toBe('cut'));
+    await sim.memory.networkIdle();
+    expect(printer.transcript.at(-1)).toBe('cut');
     expect(printer.connectRequests).toHaveLength(1);
     expect(printer.transcript.filter((line) => line.startsWith('qr '))).toEqual([
       expect.stringMatching(new RegExp(` ${order?.data?.id}$`)),
@@ -283,9 +285,13 @@ describe('a sale never goes out twice', () => {
     await addTicket();
     const controller = await loadedController();
     openDrawer();
+    // The checkout is held at the server, so the tap surely comes while it is out.
+    const checkoutHeld = await sim.hold('checkout');
     const first = controller.checkOut();
+    await checkoutHeld.arrived();
     const before = await paths();
     await tap(controller);
+    await checkoutHeld.release();
     await first;
     const after = await paths();
     expect(after.filter((path) => path === 'checkout')).toHaveLength(1);
@@ -300,7 +306,7 @@ describe('a sale never goes out twice', () => {
     const controller = await loadedController();
     await sim.control.fault({ path: 'checkout', kind: 'timeout' });
     const checkout = controller.checkOut();
-    await vi.waitFor(async () => expect(await sim.control.requests('checkout')).toHaveLength(1));
+    await sim.control.requests('checkout', { atLeast: 1 });
     sim.memory.registry.removeAll();
     await checkout;
     expect(routeNames()).toEqual(['home']);
@@ -314,9 +320,7 @@ describe('a sale never goes out twice', () => {
     const controller = await loadedController();
     await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'timeout' });
     const checkout = controller.checkOut();
-    await vi.waitFor(async () =>
-      expect(await sim.control.requests('cart-check-result-by-refid')).toHaveLength(1),
-    );
+    await sim.control.requests('cart-check-result-by-refid', { atLeast: 1 });
     sim.memory.registry.removeAll();
     await checkout;
     expect(routeNames()).toEqual(['home']);

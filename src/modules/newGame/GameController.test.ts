@@ -1,14 +1,12 @@
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from '@/modules/startup/storeKeys';
-import type { HttpClient } from '@/platform/httpClient';
-import { ApiHitter } from '@/services/api/ApiHitter';
 import { encodeJsonText } from '@/services/repo/jsonText';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { FIXED_NOW } from '../../../simulator/testSupport';
 import { CartController } from './CartController';
-import { GameController, GameTexts } from './GameController';
+import { GameController } from './GameController';
 import { NumberGroup } from './models/numbersModel';
 
 const sim = simulatorForFile();
@@ -28,15 +26,25 @@ afterEach(() => {
 /** A registered game controller whose first configuration has been applied. */
 async function loadedGame(): Promise<GameController> {
   const game = sim.memory.registry.put(new GameController());
-  await vi.waitFor(() => {
-    expect(game.isLoading).toBe(false);
-    expect(game.gameId).toBe(2);
-  });
+  await sim.memory.networkIdle();
+  expect(game.isLoading).toBe(false);
+  expect(game.gameId).toBe(2);
   return game;
 }
 
 async function sent(path: string) {
   return sim.control.requests(path);
+}
+
+/** The "cart_id" the server gives the agent's open cart, asked of it directly. */
+async function serverCartId(): Promise<string> {
+  const reply = await fetch(`${sim.baseUrl}api/add-cart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await sim.agentToken()}` },
+    body: JSON.stringify({ user_type: 'store' }),
+  });
+  const json = (await reply.json()) as { cart: { cart_id: string } };
+  return json.cart.cart_id;
 }
 
 /** The numbers (1-based) tapped one after another. */
@@ -58,8 +66,9 @@ function answer(name: string, ok: boolean): void {
   sim.memory.navigation.close(route!.id, ok);
 }
 
+/** The price once the newest combination reply is in (the request leaves a task after the tap). */
 async function priced(game: GameController): Promise<number> {
-  await vi.waitFor(() => expect(game.isCalculatingPrice).toBe(false));
+  await when(() => !game.isCalculatingPrice);
   return game.totalTicketPrice;
 }
 
@@ -68,43 +77,6 @@ function bet(game: GameController, entry: string): void {
   const nap = game.slotListNap.indexOf(entry);
   if (nap >= 0) game.applyBetType(nap, true);
   else game.applyBetType(game.slotListPerm.indexOf(entry), false);
-}
-
-/**
- * Holds the first `count` requests whose address contains `path` until released, so tests can
- * decide the order in which replies arrive.
- */
-function holdRequests(path: string, count = 1) {
-  const releases: (() => void)[] = [];
-  let toHold = count;
-  const original = sim.memory.createHttpClient;
-  sim.memory.createHttpClient = (settings) => {
-    const client = original(settings);
-    const gate = async (url: string) => {
-      if (!url.includes(path) || toHold === 0) return;
-      toHold--;
-      await new Promise<void>((release) => releases.push(release));
-    };
-    const held: HttpClient = {
-      baseUrl: client.baseUrl,
-      get: async (url, options) => {
-        await gate(url);
-        return client.get(url, options);
-      },
-      post: async (url, body, options) => {
-        await gate(url);
-        return client.post(url, body, options);
-      },
-    };
-    return held;
-  };
-  ApiHitter.dropSharedClientForTests();
-  return {
-    async waitHeld(n = 1) {
-      await vi.waitFor(() => expect(releases.length).toBeGreaterThanOrEqual(n));
-    },
-    release: () => releases.shift()?.(),
-  };
 }
 
 describe('start', () => {
@@ -124,14 +96,14 @@ describe('start', () => {
 
   it('applies only the newest configuration reply', async () => {
     const game = await loadedGame();
-    const hold = holdRequests('getGameData');
+    const hold = await sim.hold('getGameData');
     void game.changeGame(1);
-    await hold.waitHeld();
+    await hold.arrived();
     await game.changeGame(2);
     expect(game.gameId).toBe(4);
-    hold.release();
-    await vi.waitFor(async () => expect(await sent('getGameData')).toHaveLength(3));
+    await hold.release();
     await sim.memory.networkIdle();
+    expect(await sent('getGameData')).toHaveLength(3);
     expect(game.gameId).toBe(4);
     expect(game.numbersList).toHaveLength(47);
     expect(game.lottoFixedPrice).toBe(400);
@@ -202,13 +174,12 @@ describe('pricing', () => {
     game.choosePrice('100');
     tap(game, 1, 2);
     await priced(game);
-    const hold = holdRequests('numbers-combination');
+    const hold = await sim.hold('numbers-combination');
     tap(game, 3);
-    await hold.waitHeld();
+    await hold.arrived();
     tap(game, 4);
-    await vi.waitFor(() => expect(game.totalTicketPrice).toBe(600));
-    expect(game.isCalculatingPrice).toBe(false);
-    hold.release();
+    expect(await priced(game)).toBe(600);
+    await hold.release();
     await sim.memory.networkIdle();
     expect(game.totalTicketPrice).toBe(600);
   });
@@ -217,13 +188,13 @@ describe('pricing', () => {
     const game = await loadedGame();
     tap(game, 1, 2);
     await priced(game);
-    const hold = holdRequests('numbers-combination');
+    const hold = await sim.hold('numbers-combination');
     tap(game, 3);
-    await hold.waitHeld();
+    await hold.arrived();
     expect(game.isCalculatingPrice).toBe(true);
     game.getResetList();
     expect(game.isCalculatingPrice).toBe(false);
-    hold.release();
+    await hold.release();
     await sim.memory.networkIdle();
     expect(game.totalTicketPrice).toBe(0);
   });
@@ -231,9 +202,9 @@ describe('pricing', () => {
 
 describe('number selection', () => {
   it.each([
-    { family: 1, bet: undefined, fill: 5, refusal: GameTexts.max5 },
-    { family: 2, bet: undefined, fill: 6, refusal: GameTexts.max6 },
-    { family: 0, bet: 'PERM5', fill: 20, refusal: GameTexts.max20 },
+    { family: 1, bet: undefined, fill: 5, refusal: 'Max 5 numbers can be selected' },
+    { family: 2, bet: undefined, fill: 6, refusal: 'Max 6 numbers can be selected' },
+    { family: 0, bet: 'PERM5', fill: 20, refusal: 'Max 20 numbers can be selected' },
   ])('refuses one number more than $fill: "$refusal"', async (c) => {
     const game = await loadedGame();
     if (c.family) await game.changeGame(c.family);
@@ -253,13 +224,13 @@ describe('number selection', () => {
     bet(game, 'Against');
     tap(game, ...Array.from({ length: 19 }, (_, i) => i + 1));
     tap(game, 20);
-    expect(noticeText()).toBe(GameTexts.max19);
+    expect(noticeText()).toBe('Max 19 numbers can be selected');
     sim.memory.navigation.closeNotice();
     game.toggleAgainst();
     tap(game, 50);
     expect(game.numbersList[49].group).toBe(NumberGroup.against);
     tap(game, 51);
-    expect(noticeText()).toBe(GameTexts.max20Total);
+    expect(noticeText()).toBe('Max 20 numbers can be selected in Total');
     game.toggleAgainst();
     tap(game, 50);
     expect(game.numbersList[49].group).toBe(NumberGroup.none);
@@ -283,7 +254,8 @@ describe('number selection', () => {
     bet(game, 'NAP2');
     tap(game, 1, 2, 3);
     answer('nap-to-perm-dialog', ok);
-    await vi.waitFor(() => expect(game.selectedSlot).toBe(slot));
+    await sim.memory.networkIdle();
+    expect(game.selectedSlot).toBe(slot);
     expect(game.gameId).toBe(gameId);
     expect(chosen(game)).toEqual(numbers);
   });
@@ -345,7 +317,7 @@ describe('slots', () => {
     game.chooseTimeSlot(byName('Night Jackpot'));
     expect(game.selectedTimeSlotController.text).toBe('Night Jackpot');
     game.chooseTimeSlot(morning);
-    expect(noticeText()).toBe(GameTexts.slotClosed);
+    expect(noticeText()).toBe('Slot closed for the day');
     expect(game.selectedTimeSlot.name).toBe('Night Jackpot');
   });
 });
@@ -384,10 +356,11 @@ describe('families', () => {
   it('clearing the cart first asks the server for the cart id, then switches and empties the cart', async () => {
     const game = await loadedGame();
     await game.clearCartAndChangeGame(2);
-    await vi.waitFor(() => expect(game.gameId).toBe(4));
+    await sim.memory.networkIdle();
+    expect(game.gameId).toBe(4);
     expect(await sent('add-cart')).toHaveLength(1);
     const [clear] = await sent('clear-cart');
-    expect(clear.body).toMatchObject({ cart_id: expect.any(String) });
+    expect(clear.body).toMatchObject({ cart_id: await serverCartId() });
     expect(game.cartController.cartList.data).toBeUndefined();
   });
 });
@@ -414,7 +387,7 @@ describe('submission checks', () => {
         g.selectedTimeSlotController.clear();
         tap(g, 1, 2, 3);
       },
-      refusal: GameTexts.selectTimeSlot,
+      refusal: 'Please select time slot',
     },
     {
       name: 'NAP3 with two',
@@ -429,7 +402,11 @@ describe('submission checks', () => {
       build: (g: GameController) => tap(g, 1, 2),
       refusal: 'Select at least 3 numbers',
     },
-    { name: 'no banker', build: (g: GameController) => bet(g, '1 Banker'), refusal: GameTexts.selectOne },
+    {
+      name: 'no banker',
+      build: (g: GameController) => bet(g, '1 Banker'),
+      refusal: 'Select at least one number',
+    },
     {
       name: 'against numbers only',
       build: (g: GameController) => {
@@ -437,7 +414,7 @@ describe('submission checks', () => {
         g.toggleAgainst();
         tap(g, 30);
       },
-      refusal: GameTexts.selectOne,
+      refusal: 'Select at least one number',
     },
     {
       name: 'main numbers only',
@@ -445,7 +422,7 @@ describe('submission checks', () => {
         bet(g, 'Against');
         tap(g, 5, 9);
       },
-      refusal: GameTexts.selectOneAgainst,
+      refusal: 'Select at least one number for against',
     },
     {
       name: 'empty custom stake',
@@ -454,7 +431,7 @@ describe('submission checks', () => {
         tap(g, 1, 2);
         g.toggleCustomPrice();
       },
-      refusal: GameTexts.enterPrice,
+      refusal: 'Please enter price',
     },
     {
       name: 'custom stake 00',
@@ -464,7 +441,7 @@ describe('submission checks', () => {
         g.toggleCustomPrice();
         g.setCustomPrice('00');
       },
-      refusal: GameTexts.validAmount,
+      refusal: 'Enter valid amount',
     },
     {
       name: 'price 0',
@@ -473,7 +450,7 @@ describe('submission checks', () => {
         tap(g, 1, 2);
         runInAction(() => (g.totalTicketPrice = 0));
       },
-      refusal: GameTexts.zeroPrice,
+      refusal: 'Because of too many attempts session expired\nPlease try after some time',
     },
   ])('$name: "$refusal", nothing sent', async (c) => {
     const game = await loadedGame();
@@ -524,7 +501,8 @@ describe('Play Now and Add', () => {
     const game = await nap2Ticket();
     game.addGameClick(true);
     game.addGameClick(true);
-    await vi.waitFor(() => expect(topRoute()?.name).toBe('order-placed-dialog'));
+    await sim.memory.networkIdle();
+    expect(topRoute()?.name).toBe('order-placed-dialog');
     const sales = await sent('save_game_data');
     expect(sales).toHaveLength(1);
     expect(sales[0].body).toMatchObject({ gameid: '1', picks: [['5', '9']], total_amount: 50, cart: '0' });
@@ -539,7 +517,8 @@ describe('Play Now and Add', () => {
     expect(lookups).toHaveLength(1);
     const ticket = await sim.control.requests('check-result-by-refid');
     expect(ticket[0].body).toMatchObject({ ref_id: expect.stringMatching(/^\d+$/) });
-    await vi.waitFor(() => expect(sim.memory.printer.calls.at(-1)?.op).toBe('cut'));
+    await sim.memory.networkIdle();
+    expect(sim.memory.printer.calls.at(-1)?.op).toBe('cut');
     expect(printedOrderPlaced()).toBe(true);
     const qr = sim.memory.printer.calls.find((call) => call.op === 'qrCode');
     expect(qr).toMatchObject({ text: expect.stringMatching(/\S/) });
@@ -552,7 +531,8 @@ describe('Play Now and Add', () => {
     sim.memory.printer.bonded = [];
     const game = await nap2Ticket();
     game.addGameClick(true);
-    await vi.waitFor(() => expect(topRoute()?.name).toBe('order-placed-dialog'));
+    await sim.memory.networkIdle();
+    expect(topRoute()?.name).toBe('order-placed-dialog');
     expect(await sent('save_game_data')).toHaveLength(1);
     expect(await sent('check-result-by-refid')).toHaveLength(0);
     expect(sim.memory.printer.calls).toHaveLength(0);
@@ -561,11 +541,11 @@ describe('Play Now and Add', () => {
 
   it('a sale answered after the controller has gone shows and prints nothing', async () => {
     const game = await nap2Ticket();
-    const hold = holdRequests('save_game_data');
+    const hold = await sim.hold('save_game_data');
     game.addGameClick(true);
-    await hold.waitHeld();
+    await hold.arrived();
     sim.memory.registry.removeAll();
-    hold.release();
+    await hold.release();
     await sim.memory.networkIdle();
     expect(topRoute()?.name).not.toBe('order-placed-dialog');
     expect(await sent('check-result-by-refid')).toHaveLength(0);
@@ -576,12 +556,13 @@ describe('Play Now and Add', () => {
     const game = await nap2Ticket();
     game.addGameClick(false);
     game.addGameClick(false);
-    await vi.waitFor(() => expect(game.cartController.cartList.data).toHaveLength(1));
+    await sim.memory.networkIdle();
+    expect(game.cartController.cartList.data).toHaveLength(1);
     const [cart] = await sent('add-cart');
     expect(cart).toBeDefined();
     const sales = await sent('save_game_data');
     expect(sales).toHaveLength(1);
-    expect(sales[0].body).toMatchObject({ cart: '1', user_cart_id: expect.any(String) });
+    expect(sales[0].body).toMatchObject({ cart: '1', user_cart_id: await serverCartId() });
     expect([chosen(game), game.totalTicketPrice, game.selectedSlot]).toEqual([[], 0, 'NAP2']);
   });
 
@@ -589,13 +570,13 @@ describe('Play Now and Add', () => {
     const game = await loadedGame();
     tap(game, 1, 2);
     await priced(game);
-    const hold = holdRequests('numbers-combination');
+    const hold = await sim.hold('numbers-combination');
     tap(game, 3);
-    await hold.waitHeld();
+    await hold.arrived();
     game.addGameClick(true);
     game.addGameClick(false);
     expect(sim.memory.navigation.notice).toBeUndefined();
-    hold.release();
+    await hold.release();
     await sim.memory.networkIdle();
     expect(await sent('save_game_data')).toHaveLength(0);
     expect(await sent('add-cart')).toHaveLength(0);
@@ -605,7 +586,8 @@ describe('Play Now and Add', () => {
     const game = await nap2Ticket();
     runInAction(() => (game.token = ''));
     game.addGameClick(false);
-    await vi.waitFor(() => expect(noticeText()).toBe(GameTexts.loginFirst));
+    await sim.memory.networkIdle();
+    expect(noticeText()).toBe('Login First');
     expect(game.isLoading).toBe(false);
     expect(await sent('add-cart')).toHaveLength(0);
   });
@@ -619,7 +601,8 @@ describe('Play Now and Add', () => {
     });
     const game = await nap2Ticket();
     game.addGameClick(true);
-    await vi.waitFor(() => expect(sim.memory.navigation.notice?.title).toBe('Alert'));
+    await sim.memory.networkIdle();
+    expect(sim.memory.navigation.notice?.title).toBe('Alert');
     expect(noticeText()).toBe('Slot closed for the day');
     expect(chosen(game)).toEqual(['5', '9']);
     expect(game.isLoading).toBe(false);

@@ -2,7 +2,8 @@
 // First: it listens for React's renders from the moment react-dom loads.
 import '@/testing/renderCounts';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { when } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { renderedSince } from '@/testing/renderCounts';
 import { simulatorForFile } from '@/testing/simulatorForFile';
@@ -19,8 +20,9 @@ beforeEach(async () => {
   sim.memory.store.write(StoreKeys.userToken, await sim.agentToken());
   sim.memory.navigation.setRoot({ kind: 'page', name: 'home', build: () => null });
   game = sim.memory.registry.put(new GameController());
-  await vi.waitFor(() => expect(game.gameId).toBe(2));
-  await vi.waitFor(() => expect(game.isLoading).toBe(false));
+  await sim.memory.networkIdle();
+  expect(game.gameId).toBe(2);
+  expect(game.isLoading).toBe(false);
   render(<GameView />);
 });
 afterEach(cleanup);
@@ -30,12 +32,13 @@ const ball = (n: number) =>
   within(screen.getByRole('region', { name: 'Numbers' })).getByText(String(n), { selector: 'button' });
 const priceText = () => screen.getByTestId('ticket-price').textContent ?? '';
 
-/** Taps ball `n` and waits until the price line shows a price again. */
+/** Taps ball `n` and waits until the price line shows a price again (a PERM price comes from the server). */
 async function tapBall(n: number): Promise<void> {
   await act(async () => {
     fireEvent.click(ball(n));
   });
-  await vi.waitFor(() => expect(priceText()).toMatch(/^Total ₦/));
+  await act(() => when(() => !game.isCalculatingPrice));
+  expect(priceText()).toMatch(/^Total ₦/);
 }
 
 /** Chooses a bet type as its chip would, and lets the screen draw it. */

@@ -12,7 +12,7 @@ let memory: MemoryPlatform;
 let controller: QRDetailController;
 
 // The screen is a chunk of its own: load its code before the first test draws it.
-beforeAll(() => import('./Scandetail'));
+beforeAll(() => scandetailPage.prefetch());
 beforeEach(() => {
   memory = installMemoryPlatform();
   memory.navigation.setRoot({ kind: 'page', name: 'home', build: () => null });
@@ -52,7 +52,7 @@ async function show(tickets: Ticketdetail[], printable = false) {
     controller.setPrintable(printable);
   });
   render(<NavigatorView navigation={memory.navigation} />);
-  await screen.findByText('Order Details', {}, { timeout: 5000 });
+  expect(screen.getByText('Order Details')).toBeTruthy();
 }
 
 const card = () => within(screen.getByTestId('ticket-card'));

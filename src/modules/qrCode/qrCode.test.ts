@@ -1,9 +1,10 @@
+import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { openSlotOne, sellOrder } from '@/testing/soldOrders';
-import { QRController, QrTexts } from './QRController';
-import { QRDetailController, ScandetailTexts } from './QRDetailController';
+import { QRController } from './QRController';
+import { QRDetailController } from './QRDetailController';
 import { scanAreaFor } from './QrView';
 import { qrViewPage, scandetailPage } from './qrRoutes';
 
@@ -86,13 +87,12 @@ describe('scanner', () => {
   it('a refused camera shows "No Permission" at the bottom, without a title', async () => {
     sim.memory.camera.permission = false;
     openScanner();
-    await vi.waitFor(() =>
-      expect(platform().navigation.notice).toMatchObject({
-        message: QrTexts.noPermission,
-        position: 'bottom',
-        title: undefined,
-      }),
-    );
+    await when(() => platform().navigation.notice !== undefined);
+    expect(platform().navigation.notice).toMatchObject({
+      message: 'No Permission',
+      position: 'bottom',
+      title: undefined,
+    });
     expect(routeNames()).toEqual(['home', 'qr-view']);
   });
 
@@ -121,7 +121,8 @@ describe('scanned-order lookup', () => {
     const sold = await sellOrder(sim.baseUrl, sim.token);
     const controller = openScandetail(sold.refId);
     expect(controller.isLoading).toBe(true);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await sim.memory.networkIdle();
+    expect(controller.isLoading).toBe(false);
     expect(controller.orderDetails.data?.refId).toBe(sold.refId);
     expect(controller.orderDetails.data?.ticketdetail).toHaveLength(1);
     const sent = await sim.control.requests('cart-check-result-by-refid');
@@ -135,11 +136,12 @@ describe('scanned-order lookup', () => {
   ])('with %s the screen closes and "error" shows over the page below', async (_case, offline) => {
     if (offline) sim.memory.connectivity.online = false;
     const controller = openScandetail('NOPE-1');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['home']));
+    await sim.memory.networkIdle();
+    expect(routeNames()).toEqual(['home']);
     expect(controller.orderDetails.data).toBeUndefined();
     expect(platform().navigation.notice).toMatchObject({
-      title: ScandetailTexts.invalidTitle,
-      message: ScandetailTexts.invalidMessage,
+      title: 'error',
+      message: 'Please enter valid ticket number',
     });
   });
 
@@ -151,8 +153,10 @@ describe('scanned-order lookup', () => {
     await openSlotOne(sim.control);
     const sold = await sellOrder(sim.baseUrl, sim.token);
     const controller = openScandetail(sold.refId);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     await sim.memory.networkIdle();
-    await vi.waitFor(() => expect(controller.isPrintable).toBe(ready));
+    expect(controller.isLoading).toBe(false);
+    // The readiness check has run: it lists the bonded printers.
+    expect(sim.memory.printer.listCount).toBe(1);
+    expect(controller.isPrintable).toBe(ready);
   });
 });

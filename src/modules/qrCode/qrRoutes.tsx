@@ -18,3 +18,6 @@ export function scandetailPage(reference: string): RouteSpec {
     build: () => <ScandetailArgument reference={reference}>{scandetail()}</ScandetailArgument>,
   };
 }
+
+/** Loads the scanned-order screen's code without drawing it. */
+scandetailPage.prefetch = scandetail.prefetch;

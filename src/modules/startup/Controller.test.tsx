@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildRoot, MyApp, onGenerateRoute } from '@/MyApp';
 import { HomeController } from '@/modules/home/HomeController';
@@ -7,18 +7,13 @@ import { LoginController } from '@/modules/login/LoginController';
 import { currentSystemBars } from '@/platform/ui/systemBars';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { Controller } from './Controller';
+import { prefetchShellWithFirstTab } from './homeShell';
 import { StoreKeys } from './storeKeys';
 
 let memory: MemoryPlatform;
-/** The shell's first draw includes the game screen's grid, slow in jsdom on a busy machine. */
-const SHELL_DRAWN = { timeout: 10_000 };
 // The home shell and the Home tab's screen are lazy chunks; loaded here, the shell draws as soon as
 // it is asked for, however slow the first load of the chunks is on a busy machine.
-beforeAll(async () => {
-  await import('@/modules/home/Home');
-  const { HOME_TABS } = await import('@/modules/home/homeTabs');
-  await HOME_TABS[0].page.prefetch?.();
-});
+beforeAll(() => prefetchShellWithFirstTab());
 beforeEach(() => {
   memory = installMemoryPlatform();
 });
@@ -44,7 +39,7 @@ describe('start-up', () => {
     // The report controller is registered (and loading) before the shell is drawn.
     expect(memory.registry.isRegistered(HomeController)).toBe(true);
     render(<MyApp />);
-    expect(await screen.findByTestId('home-shell', {}, SHELL_DRAWN)).toBeTruthy();
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
     expect(screen.queryByText('Sign In to continue!')).toBeNull();
     expect(memory.store.read(StoreKeys.userToken)).toBe('stored-token');
   });
@@ -84,7 +79,9 @@ describe('start-up', () => {
     start();
     const route = onGenerateRoute('/anything');
     expect(route).toMatchObject({ kind: 'page', transition: 'slideRight' });
-    void memory.navigation.push(route);
-    expect(await screen.findByTestId('home-shell', {}, SHELL_DRAWN)).toBeTruthy();
+    await act(async () => {
+      void memory.navigation.push(route);
+    });
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
   });
 });

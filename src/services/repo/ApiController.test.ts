@@ -16,9 +16,9 @@ import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent, seedPassword } from '../../../simulator/seed';
 import type { FaultSpec } from '../../../simulator/testSupport';
 import { ApiController } from './ApiController';
-import { WRONG_CREDENTIALS } from './replyMapping';
 
 const offline = { code: 301, message: 'Please check your internet connection' };
+const wrongCredentials = 'Wrong credentials, Please verify and try again.';
 
 const sim = simulatorForFile({ signedIn: true });
 
@@ -56,7 +56,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['HTTP status 400', { kind: 'http-status', status: 400 }, { code: 400, message: WRONG_CREDENTIALS }],
+    ['HTTP status 400', { kind: 'http-status', status: 400 }, { code: 400, message: wrongCredentials }],
     ['HTTP status 500', { kind: 'http-status', status: 500, reason: 'Down' }, { code: 500, message: 'Down' }],
     ['an unreadable reply', { kind: 'unreadable' }, offline],
   ] as [string, FaultSpec, Record<string, unknown>][])(
@@ -80,7 +80,7 @@ describe('sign-in', () => {
     await sim.control.fault({ path: 'login-hints-by-email', kind: 'http-status', status: 400 });
     expectHead(await api().getHints(mainAgent.email), LoginHintModel, {
       code: 400,
-      message: WRONG_CREDENTIALS,
+      message: wrongCredentials,
     });
   });
 });
@@ -331,7 +331,7 @@ describe('result mapping of the game, cart, ticket, order and result operations'
     ['cancelOrder', 'HTTP 500', broken, CancelTicketModel, { code: 500, message: 'Server Broke' }],
     // The fault's reply has "data": null, which an order page cannot decode.
     ['ordersList', 'body code 400', rejected, CardOrdersModel, { message: 'Rejected' }],
-    ['ordersList', 'HTTP 400', httpRejected, CardOrdersModel, { message: WRONG_CREDENTIALS }],
+    ['ordersList', 'HTTP 400', httpRejected, CardOrdersModel, { message: wrongCredentials }],
     ['ordersList', 'HTTP 500', broken, CardOrdersModel, { message: 'Server Broke' }],
     [
       'getResults',
@@ -340,7 +340,7 @@ describe('result mapping of the game, cart, ticket, order and result operations'
       ResultModel,
       { code: 400, status: false, message: 'Rejected' },
     ],
-    ['getResults', 'HTTP 400', httpRejected, ResultModel, { message: WRONG_CREDENTIALS }],
+    ['getResults', 'HTTP 400', httpRejected, ResultModel, { message: wrongCredentials }],
     ['getResults', 'HTTP 500', broken, ResultModel, { message: 'Server Broke' }],
   ];
 

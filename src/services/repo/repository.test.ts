@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_CODE, NO_CONNECTION_MESSAGE } from '@/services/api/ApiResponse';
 
 afterEach(() => {
   vi.doUnmock('./ApiController');
@@ -37,7 +36,7 @@ describe('repository loading', () => {
       await api.loginUser('468', 'web', 'a@b.test', 'password1'),
       await api.getHomeData(),
     ]) {
-      expect(reply).toMatchObject({ code: NO_CONNECTION_CODE, message: NO_CONNECTION_MESSAGE });
+      expect(reply).toMatchObject({ code: 301, message: 'Please check your internet connection' });
     }
   });
 });

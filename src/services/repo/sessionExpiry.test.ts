@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { LoginPage } from '@/modules/login/LoginPage';
 import type { RegisteredController } from '@/platform';
@@ -62,7 +62,8 @@ describe('an agent-info request answered with HTTP status 402', () => {
       sim.memory.registry.find(LoginController),
     );
 
-    await vi.waitFor(async () => expect(await logoutRequests()).toHaveLength(1));
+    await sim.memory.networkIdle();
+    expect(await logoutRequests()).toHaveLength(1);
     const [logout] = await logoutRequests();
     expect(logout.headers.authorization).toBe(`Bearer ${sim.token}`);
     expect(logout.body).toEqual({ user_type: 'store' });
@@ -88,7 +89,8 @@ describe('an agent-info request answered with HTTP status 402', () => {
     expect(sim.memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']);
     await Promise.resolve();
     expect(sim.memory.registry.isRegistered(LoginController)).toBe(true);
-    await vi.waitFor(async () => expect(await logoutRequests()).toHaveLength(2));
+    await sim.memory.networkIdle();
+    expect(await logoutRequests()).toHaveLength(2);
     // The second teardown finds no token left; HTTP trims the header to "Bearer".
     const tokens = (await logoutRequests()).map((request) => request.headers.authorization.trim());
     expect(tokens.sort()).toEqual(['Bearer', `Bearer ${sim.token}`]);
