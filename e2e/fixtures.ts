@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { ErrorScreenPage } from './pages/ErrorScreenPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -84,6 +84,19 @@ export const seededAgents = {
   store: { email: 'store@agents.test', password: 'Counter2026' },
 } as const;
 
+/** Settings of a run, given in playwright.config.ts. */
+export interface RunOptions {
+  /** How many times slower than this machine Chromium's CPU runs (1: not slowed). */
+  cpuSlowdown: number;
+}
+
+/** Slows the page's CPU down `rate` times through Chromium's DevTools protocol (1 leaves it alone). */
+export async function slowDownCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 interface Fixtures {
   sim: Sim;
   loginPage: LoginPage;
@@ -91,7 +104,12 @@ interface Fixtures {
   errorScreen: ErrorScreenPage;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & RunOptions>({
+  cpuSlowdown: [1, { option: true }],
+  page: async ({ page, cpuSlowdown }, use) => {
+    await slowDownCpu(page, cpuSlowdown);
+    await use(page);
+  },
   // Every test starts from a freshly seeded simulator.
   sim: [
     async ({ request }, use) => {
