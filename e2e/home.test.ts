@@ -62,7 +62,8 @@ test.describe('home shell', () => {
     const shell = await signInToShell(page, loginPage);
     await waitForRequests(sim, 'get-agent-info', 2);
     await sim.fault({ path: 'get-agent-info', kind: 'http-status', status: 402 });
-    await shell.openTab('More');
+    // The tab's report ends the session: the bar may be gone before it shows the tab selected.
+    await shell.tab('More').click();
     await expect(loginPage.heading).toBeVisible();
     await expect(shell.root).toHaveCount(0);
     await expect(page.getByTestId('notice')).toContainText('Session expired');
