@@ -38,10 +38,11 @@ export class Sim {
 
   /**
    * Lets requests held by a 'hold' fault go on to their usual answers; one that has not arrived yet
-   * goes straight through when it does.
+   * goes straight through when it does. Answers how many were (or will be) let through.
    */
-  async release(path?: string): Promise<void> {
-    await this.post('release', path === undefined ? {} : { path });
+  async release(path?: string): Promise<number> {
+    return ((await this.post('release', path === undefined ? {} : { path })) as { released: number })
+      .released;
   }
 
   /** Sets the simulator's clock (frozen: it stands still). */
@@ -73,9 +74,10 @@ export class Sim {
     return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
   }
 
-  private async post(path: string, body: unknown): Promise<void> {
+  private async post(path: string, body: unknown): Promise<unknown> {
     const reply = await this.request.post(`/__sim/${path}`, { data: body });
     expect(reply.ok(), `simulator control ${path}`).toBe(true);
+    return reply.json();
   }
 }
 

@@ -5,6 +5,8 @@ import { TAB_LABELS } from './pages/HomeShellPage';
 const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
 /** What the game screen on the first tab loads when it opens. */
 const GAME_LOADS = ['getGameData', 'cart-user-games', 'cart-list'];
+/** How long after the shell opens it asks whether a newer build is published. */
+const UPDATE_CHECK_DELAY_MS = 3000;
 
 /** Today as the report request writes it. */
 function todayText(): string {
@@ -153,8 +155,15 @@ test.describe('update check', () => {
     request,
   }) => {
     await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: true });
+    await page.clock.install();
     const shell = await signInToShell(page, loginPage);
+    // From the restart on the page's timers stand still: the check, due 3 s after the shell opens,
+    // waits until the test has taken the network away.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.reload();
+    await expect(shell.root).toBeVisible();
     await context.setOffline(true);
+    await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
     await expect(shell.notice).toContainText('Alert');
     await expect(shell.notice).toContainText('Please check your internet connection');
     await expect(shell.updateDialog).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, seededAgents, test } from './fixtures';
+import { waitForRequests } from './homeSupport';
 
 const { main } = seededAgents;
 
@@ -82,6 +83,8 @@ test.describe('sign-in', () => {
   }) => {
     await sim.fault({ path: 'login', kind: 'timeout' });
     await loginPage.signIn(main.email, main.password);
+    // The simulator holds the request unanswered: the page stays busy for as long as the test runs.
+    await waitForRequests(sim, 'login', 1);
     await expect(loginPage.busyOverlay).toBeVisible();
     await expect(loginPage.busyOverlay.getByRole('progressbar')).toBeVisible();
     // Tap where the eye and "SIGN IN" are drawn: the overlay takes the taps.

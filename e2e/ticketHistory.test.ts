@@ -95,7 +95,7 @@ test.describe('Ticket History', () => {
     await shell.openTab('Ticket History');
     await waitForRequests(sim, PAGES, 3);
     await history.scrollToEnd();
-    await sim.release(PAGES);
+    expect(await sim.release(PAGES)).toBe(1);
     await expect(history.busyOverlay).toHaveCount(0);
     // The browser may itself move the list when page 1 replaces its rows; either way page 2 follows once.
     await history.scrollToEnd();

@@ -1,5 +1,5 @@
 import { expect, seededAgents, test } from './fixtures';
-import { signInToShell } from './homeSupport';
+import { signInToShell, waitForRequests } from './homeSupport';
 import { VerifyTicketPage } from './pages/VerifyTicketPage';
 import {
   connectVirtualPrinter,
@@ -79,10 +79,12 @@ test.describe('Verify Ticket', () => {
     await sim.fault({ path: 'pay-amount', kind: 'hold' });
     await verify.winningBlock(0).getByRole('button', { name: 'Pay Now' }).click();
     await verify.confirmation.getByRole('button', { name: 'Pay Now' }).dblclick();
+    // Held at the simulator, the payout keeps the screen busy until it is released.
+    await waitForRequests(sim, 'pay-amount', 1);
     await expect(verify.details.getByTestId('busy-overlay')).toBeVisible();
     // Taps on the covered screen reach nothing.
     await verify.details.getByTestId('busy-overlay').click();
-    await sim.release('pay-amount');
+    expect(await sim.release('pay-amount')).toBe(1);
     await expect(verify.notice).toContainText('Success');
     expect(await sim.requests('pay-amount')).toHaveLength(1);
   });
