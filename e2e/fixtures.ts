@@ -1,4 +1,5 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { recordNotices } from './notices';
 import { ErrorScreenPage } from './pages/ErrorScreenPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -110,6 +111,7 @@ export const test = base.extend<Fixtures & RunOptions>({
   cpuSlowdown: [1, { option: true }],
   page: async ({ page, cpuSlowdown }, use) => {
     await slowDownCpu(page, cpuSlowdown);
+    await page.addInitScript(recordNotices);
     await use(page);
   },
   // Every test starts from a freshly seeded simulator.

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { setAppInit, signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { TAB_LABELS } from './pages/HomeShellPage';
 
 const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
@@ -68,7 +69,7 @@ test.describe('home shell', () => {
     await shell.tab('More').click();
     await expect(loginPage.heading).toBeVisible();
     await expect(shell.root).toHaveCount(0);
-    await expect(page.getByTestId('notice')).toContainText('Session expired');
+    await expectNoticeShown(page, 'Session expired');
     expect(await storedValue(page, 'userToken')).toBeUndefined();
     expect(await storedValue(page, 'userData')).toBe('');
   });
@@ -164,8 +165,7 @@ test.describe('update check', () => {
     await expect(shell.root).toBeVisible();
     await context.setOffline(true);
     await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
-    await expect(shell.notice).toContainText('Alert');
-    await expect(shell.notice).toContainText('Please check your internet connection');
+    await expectNoticeShown(page, 'Alert', 'Please check your internet connection');
     await expect(shell.updateDialog).toHaveCount(0);
     await context.setOffline(false);
   });

@@ -3,6 +3,7 @@ import { expect, type LoginPage, type Sim, test } from './fixtures';
 import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { liesWithin, textContrast } from './layoutSupport';
+import { expectNoticeShown } from './notices';
 import { type DrawChip, FamilyResultPage } from './pages/FamilyResultPage';
 import { RESULT_BANNERS, type ResultBanner, ResultsTabPage } from './pages/ResultsTabPage';
 
@@ -289,13 +290,12 @@ test.describe('Results tab', () => {
   }) => {
     const { tab, shell } = await openResultsTab(page, loginPage, sim);
     await tab.checkResult.click();
-    await expect(shell.notice).toContainText('Please enter ticket number');
+    await expectNoticeShown(page, 'Please enter ticket number');
     expect(await sim.requests('cart-check-result-by-refid')).toHaveLength(0);
 
     await tab.ticketNumber.fill('999999999');
     await tab.checkResult.click();
-    await expect(shell.notice).toContainText('Alert');
-    await expect(shell.notice).toContainText('Ticket number not valid');
+    await expectNoticeShown(page, 'Alert', 'Ticket number not valid');
     await expect(tab.ticketNumber).toHaveValue('999999999');
     await expect(shell.appBar).toHaveText('Results');
 

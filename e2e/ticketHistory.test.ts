@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type LoginPage, type RecordedRequest, type Sim, test } from './fixtures';
 import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { OrderDetailsPage } from './pages/OrderDetailsPage';
 import { TicketHistoryPage } from './pages/TicketHistoryPage';
 import { sellOrder } from './verifySupport';
@@ -106,7 +107,7 @@ test.describe('Ticket History', () => {
   });
 
   test('cancels a pending ticket with a reason', async ({ page, loginPage, sim, request }) => {
-    const { history, shell } = await openHistory(page, loginPage, sim);
+    const { history } = await openHistory(page, loginPage, sim);
     const [todaysOrder] = await history.orderIds();
     await history.card(todaysOrder).click();
     const details = new OrderDetailsPage(page);
@@ -125,7 +126,7 @@ test.describe('Ticket History', () => {
     await details.cancelTicket().click();
     await expect(details.reason).toHaveValue('');
     await details.saveChanges.click();
-    await expect(shell.notice).toContainText('Please add your reason to cancel the ticket');
+    await expectNoticeShown(page, 'Please add your reason to cancel the ticket');
     await expect(details.cancelDialog).toBeVisible();
     await details.reason.fill('Customer changed their mind');
     await details.saveChanges.click();

@@ -1,5 +1,6 @@
 import { expect, seededAgents, test } from './fixtures';
 import { signInToShell, waitForRequests } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { VerifyTicketPage } from './pages/VerifyTicketPage';
 import {
   connectVirtualPrinter,
@@ -39,7 +40,7 @@ test.describe('Verify Ticket', () => {
     await expect(verify.confirmation).toContainText(`Ticket No :- ${order.refId}`);
     await verify.confirmation.getByRole('button', { name: 'Pay Now' }).click();
 
-    await expect(verify.notice).toContainText('Success');
+    await expectNoticeShown(page, 'Success');
     await expect(verify.winningBlock(0).getByTestId('paid-badge')).toHaveText('P A I D');
     await expect(verify.winningBlock(1).getByRole('button', { name: 'Pay Now' })).toBeVisible();
     const payouts = await sim.requests('pay-amount');
@@ -85,7 +86,7 @@ test.describe('Verify Ticket', () => {
     // Taps on the covered screen reach nothing.
     await verify.details.getByTestId('busy-overlay').click();
     expect(await sim.release('pay-amount')).toBe(1);
-    await expect(verify.notice).toContainText('Success');
+    await expectNoticeShown(page, 'Success');
     expect(await sim.requests('pay-amount')).toHaveLength(1);
   });
 
@@ -117,7 +118,7 @@ test.describe('Verify Ticket', () => {
     await shell.openTab('Verify Ticket');
     const verify = new VerifyTicketPage(page);
     await verify.verify('12345');
-    await expect(verify.notice).toContainText('Please enter valid ticket number');
+    await expectNoticeShown(page, 'Please enter valid ticket number');
     await expect(verify.field).toHaveValue('12345');
     await expect(verify.details).toHaveCount(0);
   });
