@@ -47,7 +47,10 @@ async function openHistory(page: Page, loginPage: LoginPage, sim: Sim) {
   await shell.openTab('Ticket History');
   const history = new TicketHistoryPage(page);
   await expect(history.cards).toHaveCount(10);
+  // The shell's own load may have drawn the cards: the tab's load must be answered too, or a scroll
+  // to the end while it is out would rightly send nothing.
   await waitForRequests(sim, PAGES, 2);
+  await expect(history.busyOverlay).toHaveCount(0);
   return { shell, history };
 }
 
