@@ -46,7 +46,7 @@ test.describe('sign-in', () => {
       await expect
         .poll(async () => (await shownNotices(page)).filter((text) => text.includes(WRONG_PASSWORD)))
         .toHaveLength(attempt);
-      // Let the notice go, so the next attempt's own notice is the one seen.
+      // Let the notice go: the third attempt is to show none.
       await expect(loginPage.notice).toBeHidden();
     }
     await loginPage.signIn(main.email, 'wrong-password-3');
