@@ -1,10 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { RunOptions } from './e2e/fixtures';
 import { findBrowser } from './scripts/findBrowser';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 
-export default defineConfig({
+// E2E_CPU_SLOWDOWN=4 runs every page on a CPU four times slower, as a busy or low-end machine would.
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+if (!(CPU_SLOWDOWN >= 1)) throw new Error('E2E_CPU_SLOWDOWN must be a number of at least 1');
+
+export default defineConfig<RunOptions>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // One simulator serves every test and each test resets it, so tests run one at a time.
@@ -17,6 +22,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     baseURL: `http://localhost:${PORT}`,
+    cpuSlowdown: CPU_SLOWDOWN,
     trace: 'retain-on-failure',
   },
   projects: [

@@ -1,6 +1,7 @@
 import { recordAppFileRequests, waitForOfflineShell } from './appShellSupport';
 import { expect, seededAgents, test } from './fixtures';
 import { signInToShell } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { HomeShellPage } from './pages/HomeShellPage';
 
 const { main } = seededAgents;
@@ -59,7 +60,7 @@ test.describe('app shell', () => {
     await page.reload();
     const shell = new HomeShellPage(page);
     await expect(shell.root).toBeVisible();
-    await expect(shell.notice).toContainText('Please check your internet connection');
+    await expectNoticeShown(page, 'Please check your internet connection');
     await shell.openTab('More');
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     expect(await files.fromNetwork()).toEqual([]);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type Sim, test } from './fixtures';
+import { expect, type LoginPage, type Sim, test } from './fixtures';
 import { askAsTheApp, openGame, printerJobs } from './gameSupport';
 import { storedValue, waitForRequests } from './homeSupport';
 import { CartDrawerPage } from './pages/CartDrawerPage';
@@ -12,6 +12,23 @@ async function addToCart(game: GamePage, sim: Sim): Promise<void> {
   await game.add.click();
   await waitForRequests(sim, 'cart-list', loads + 1);
   await expect(game.price).toHaveText('Total ₦0.00');
+}
+
+/** Puts a PERM3 ticket of 4, 9, 17 and 23 into the cart. */
+async function addPerm3(game: GamePage, sim: Sim): Promise<void> {
+  await game.betType('PERM3').click();
+  await game.tapNumbers(4, 9, 17, 23);
+  await addToCart(game, sim);
+}
+
+/** Opens the game screen with a PERM3 ticket in the cart and the cart drawer open on it. */
+async function openCartWithPerm3(page: Page, loginPage: LoginPage, sim: Sim) {
+  const game = await openGame(page, loginPage, sim);
+  await addPerm3(game, sim);
+  await game.cart.click();
+  const drawer = new CartDrawerPage(page);
+  await expect(drawer.cards).toHaveCount(1);
+  return { game, drawer };
 }
 
 async function serverCart(page: Page, request: APIRequestContext) {
@@ -30,9 +47,7 @@ test.describe('cart', () => {
     request,
   }) => {
     const game = await openGame(page, loginPage, sim);
-    await game.betType('PERM3').click();
-    await game.tapNumbers(4, 9, 17, 23);
-    await addToCart(game, sim);
+    await addPerm3(game, sim);
     await game.betType('Against').first().click();
     await game.tapNumbers(1, 2, 3);
     await game.root.getByRole('checkbox', { name: 'Against' }).check();
@@ -93,13 +108,7 @@ test.describe('cart', () => {
   });
 
   test('"Clear Cart" asks first; "No" keeps the cart, "Yes" empties it', async ({ page, loginPage, sim }) => {
-    const game = await openGame(page, loginPage, sim);
-    await game.betType('PERM3').click();
-    await game.tapNumbers(4, 9, 17, 23);
-    await addToCart(game, sim);
-    await game.cart.click();
-    const drawer = new CartDrawerPage(page);
-    await expect(drawer.cards).toHaveCount(1);
+    const { drawer } = await openCartWithPerm3(page, loginPage, sim);
     await drawer.clearButton.click();
     await drawer.confirm('Clear Cart', 'No');
     await expect(drawer.cards).toHaveCount(1);
@@ -115,13 +124,7 @@ test.describe('cart', () => {
   });
 
   test('a double tap on "Play Now" checks the cart out once', async ({ page, loginPage, sim }) => {
-    const game = await openGame(page, loginPage, sim);
-    await game.betType('PERM3').click();
-    await game.tapNumbers(4, 9, 17, 23);
-    await addToCart(game, sim);
-    await game.cart.click();
-    const drawer = new CartDrawerPage(page);
-    await expect(drawer.cards).toHaveCount(1);
+    const { game, drawer } = await openCartWithPerm3(page, loginPage, sim);
     await drawer.playNowButton.dblclick();
     await expect(game.orderPlaced).toBeVisible();
     expect(await sim.requests('checkout')).toHaveLength(1);
@@ -134,12 +137,8 @@ test.describe('cart', () => {
     request,
   }) => {
     await sim.printer({ bonded: 'none' });
-    const game = await openGame(page, loginPage, sim);
-    await game.betType('PERM3').click();
-    await game.tapNumbers(4, 9, 17, 23);
-    await addToCart(game, sim);
-    await game.cart.click();
-    await new CartDrawerPage(page).playNowButton.click();
+    const { game, drawer } = await openCartWithPerm3(page, loginPage, sim);
+    await drawer.playNowButton.click();
     await expect(game.orderPlaced).toContainText('No printer connected');
     expect(await sim.requests('cart-check-result-by-refid')).toHaveLength(0);
     expect(await printerJobs(request)).toHaveLength(0);

@@ -1,4 +1,5 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { recordNotices } from './notices';
 import { ErrorScreenPage } from './pages/ErrorScreenPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -38,10 +39,11 @@ export class Sim {
 
   /**
    * Lets requests held by a 'hold' fault go on to their usual answers; one that has not arrived yet
-   * goes straight through when it does.
+   * goes straight through when it does. Answers how many were (or will be) let through.
    */
-  async release(path?: string): Promise<void> {
-    await this.post('release', path === undefined ? {} : { path });
+  async release(path?: string): Promise<number> {
+    return ((await this.post('release', path === undefined ? {} : { path })) as { released: number })
+      .released;
   }
 
   /** Sets the simulator's clock (frozen: it stands still). */
@@ -73,9 +75,10 @@ export class Sim {
     return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
   }
 
-  private async post(path: string, body: unknown): Promise<void> {
+  private async post(path: string, body: unknown): Promise<unknown> {
     const reply = await this.request.post(`/__sim/${path}`, { data: body });
     expect(reply.ok(), `simulator control ${path}`).toBe(true);
+    return reply.json();
   }
 }
 
@@ -84,6 +87,19 @@ export const seededAgents = {
   store: { email: 'store@agents.test', password: 'Counter2026' },
 } as const;
 
+/** Settings of a run, given in playwright.config.ts. */
+export interface RunOptions {
+  /** How many times slower than this machine Chromium's CPU runs (1: not slowed). */
+  cpuSlowdown: number;
+}
+
+/** Slows the page's CPU down `rate` times through Chromium's DevTools protocol (1 leaves it alone). */
+export async function slowDownCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 interface Fixtures {
   sim: Sim;
   loginPage: LoginPage;
@@ -91,7 +107,13 @@ interface Fixtures {
   errorScreen: ErrorScreenPage;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & RunOptions>({
+  cpuSlowdown: [1, { option: true }],
+  page: async ({ page, cpuSlowdown }, use) => {
+    await slowDownCpu(page, cpuSlowdown);
+    await page.addInitScript(recordNotices);
+    await use(page);
+  },
   // Every test starts from a freshly seeded simulator.
   sim: [
     async ({ request }, use) => {

@@ -1,10 +1,13 @@
 import { expect, test } from './fixtures';
 import { setAppInit, signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { TAB_LABELS } from './pages/HomeShellPage';
 
 const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
 /** What the game screen on the first tab loads when it opens. */
 const GAME_LOADS = ['getGameData', 'cart-user-games', 'cart-list'];
+/** How long after the shell opens it asks whether a newer build is published. */
+const UPDATE_CHECK_DELAY_MS = 3000;
 
 /** Today as the report request writes it. */
 function todayText(): string {
@@ -62,10 +65,11 @@ test.describe('home shell', () => {
     const shell = await signInToShell(page, loginPage);
     await waitForRequests(sim, 'get-agent-info', 2);
     await sim.fault({ path: 'get-agent-info', kind: 'http-status', status: 402 });
-    await shell.openTab('More');
+    // The tab's report ends the session: the bar may be gone before it shows the tab selected.
+    await shell.tab('More').click();
     await expect(loginPage.heading).toBeVisible();
     await expect(shell.root).toHaveCount(0);
-    await expect(page.getByTestId('notice')).toContainText('Session expired');
+    await expectNoticeShown(page, 'Session expired');
     expect(await storedValue(page, 'userToken')).toBeUndefined();
     expect(await storedValue(page, 'userData')).toBe('');
   });
@@ -152,10 +156,16 @@ test.describe('update check', () => {
     request,
   }) => {
     await setAppInit(request, { appVersionAgent: 5, isForceUpdateAgent: true });
+    await page.clock.install();
     const shell = await signInToShell(page, loginPage);
+    // From the restart on the page's timers stand still: the check, due 3 s after the shell opens,
+    // waits until the test has taken the network away.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.reload();
+    await expect(shell.root).toBeVisible();
     await context.setOffline(true);
-    await expect(shell.notice).toContainText('Alert');
-    await expect(shell.notice).toContainText('Please check your internet connection');
+    await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
+    await expectNoticeShown(page, 'Alert', 'Please check your internet connection');
     await expect(shell.updateDialog).toHaveCount(0);
     await context.setOffline(false);
   });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, type LoginPage, type RecordedRequest, seededAgents, test } from './fixtures';
 import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { MoreTabPage } from './pages/MoreTabPage';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -179,7 +180,7 @@ test.describe('More tab', () => {
     loginPage,
     sim,
   }) => {
-    const { more, shell } = await openMore(page, loginPage);
+    const { more } = await openMore(page, loginPage);
     const before = (await sim.requests('get-agent-info')).length;
     await more.choose(more.period, 'Custom');
     await expect(more.startDate).toHaveValue('');
@@ -194,8 +195,7 @@ test.describe('More tab', () => {
     firstOfLastMonth.setDate(1);
     firstOfLastMonth.setMonth(firstOfLastMonth.getMonth() - 1);
     await more.pickDay(1, 1);
-    await expect(shell.notice).toContainText('error');
-    await expect(shell.notice).toContainText('Start Date must be less than or equal to End Date');
+    await expectNoticeShown(page, 'error', 'Start Date must be less than or equal to End Date');
     await expect(more.startDate).toHaveValue('');
     await expect(more.endDate).toHaveValue('');
     expect(await sim.requests('get-agent-info')).toHaveLength(before);

@@ -3,6 +3,7 @@ import { expect, type LoginPage, type Sim, test } from './fixtures';
 import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { liesWithin, textContrast } from './layoutSupport';
+import { expectNoticeShown } from './notices';
 import { type DrawChip, FamilyResultPage } from './pages/FamilyResultPage';
 import { RESULT_BANNERS, type ResultBanner, ResultsTabPage } from './pages/ResultsTabPage';
 
@@ -177,7 +178,9 @@ test.describe('Results tab', () => {
     expect(await textContrast(screen.slotFieldLabel)).toBeGreaterThanOrEqual(4.5);
 
     await screen.slotField.click();
+    const before = (await sim.requests('view-result')).length;
     await screen.slotRow(EVENING_SLOT.to).click();
+    await waitForRequests(sim, 'view-result', before + 1);
     await expect(screen.busyOverlay).toHaveCount(0);
     const name = screen.pickedSlot.getByText(EVENING_SLOT.name, { exact: true });
     await expect(name).toBeVisible();
@@ -218,10 +221,13 @@ test.describe('Results tab', () => {
     const before = (await sim.requests('view-result')).length;
     await sim.fault({ path: 'view-result', kind: 'hold' });
     await screen.chip('Last 4').click();
+    // Held at the simulator, the request keeps the screen busy until it is released.
+    await waitForRequests(sim, 'view-result', before + 1);
     await expect(screen.busyOverlay).toBeVisible();
     await page.mouse.click(allDraw.x + allDraw.width / 2, allDraw.y + allDraw.height / 2);
     await screen.backArrow.click({ force: true });
-    await sim.release('view-result');
+    await expect(screen.busyOverlay).toBeVisible();
+    expect(await sim.release('view-result')).toBe(1);
     await expect(screen.busyOverlay).toHaveCount(0);
     const sent = (await sim.requests('view-result')).slice(before);
     expect(sent.map((request) => (request.body as Record<string, string>).type)).toEqual(['4']);
@@ -284,13 +290,12 @@ test.describe('Results tab', () => {
   }) => {
     const { tab, shell } = await openResultsTab(page, loginPage, sim);
     await tab.checkResult.click();
-    await expect(shell.notice).toContainText('Please enter ticket number');
+    await expectNoticeShown(page, 'Please enter ticket number');
     expect(await sim.requests('cart-check-result-by-refid')).toHaveLength(0);
 
     await tab.ticketNumber.fill('999999999');
     await tab.checkResult.click();
-    await expect(shell.notice).toContainText('Alert');
-    await expect(shell.notice).toContainText('Ticket number not valid');
+    await expectNoticeShown(page, 'Alert', 'Ticket number not valid');
     await expect(tab.ticketNumber).toHaveValue('999999999');
     await expect(shell.appBar).toHaveText('Results');
 

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices } from '@playwright/test';
+import { chromium, devices, type Route } from '@playwright/test';
 import { findBrowser } from '../scripts/findBrowser';
 import { writeQrCameraFile } from './fakeCamera';
-import { expect, test } from './fixtures';
+import { expect, slowDownCpu, test } from './fixtures';
 import { signInToShell } from './homeSupport';
 import { LoginPage } from './pages/LoginPage';
 import { ResultsTabPage } from './pages/ResultsTabPage';
@@ -15,6 +15,7 @@ test.describe('QR scanner', () => {
     sim,
     request,
     baseURL,
+    cpuSlowdown,
   }) => {
     await sim.setClock(WEDNESDAY_MORNING);
     const order = await sellOrder(request);
@@ -33,16 +34,24 @@ test.describe('QR scanner', () => {
       ],
     });
     try {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+      // No service worker: the decoder's file must come from the network, where the test holds it.
+      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
       await context.grantPermissions(['camera']);
+      // The code is read as soon as the decoder is there: it is held until the scanner has been seen.
+      const heldDecoder: Route[] = [];
+      await context.route('**/assets/zxing_reader-*.wasm', (route) => void heldDecoder.push(route));
       const page = await context.newPage();
+      await slowDownCpu(page, cpuSlowdown);
       const shell = await signInToShell(page, new LoginPage(page));
       await shell.openTab('Results');
       await new ResultsTabPage(page).scanTicket.click();
       await expect(page.getByTestId('qr-camera-view')).toBeVisible();
+      // The preview is running: it asks for the decoder once the camera has started.
+      await expect.poll(() => heldDecoder.length).toBe(1);
+      await heldDecoder[0].continue();
 
       const detail = page.getByTestId('scan-detail');
-      await expect(detail.getByText('Order Details')).toBeVisible({ timeout: 15_000 });
+      await expect(detail.getByText('Order Details')).toBeVisible();
       await expect(detail.getByTestId('order-header')).toContainText(order.refId);
       await expect(page.getByTestId('qr-camera-view')).toHaveCount(0);
       const lookups = await sim.requests('cart-check-result-by-refid');

@@ -1,6 +1,9 @@
 import { expect, seededAgents, test } from './fixtures';
+import { waitForRequests } from './homeSupport';
+import { expectNoticeShown, shownNotices } from './notices';
 
 const { main } = seededAgents;
+const WRONG_PASSWORD = 'The password you entered is incorrect.';
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ loginPage }) => {
@@ -25,21 +28,25 @@ test.describe('sign-in', () => {
   test('a seven-character password shows the "Alert" notice and sends nothing', async ({
     loginPage,
     sim,
+    page,
   }) => {
     await loginPage.signIn(main.email, 'Counter');
-    await expect(loginPage.notice).toContainText('Alert');
-    await expect(loginPage.notice).toContainText('Please enter password of 8 characters or more.');
+    await expectNoticeShown(page, 'Alert', 'Please enter password of 8 characters or more.');
     expect(await sim.requests('login')).toHaveLength(0);
   });
 
   test('two wrong passwords show the server message, the third the login hints', async ({
     loginPage,
     sim,
+    page,
   }) => {
     for (const attempt of [1, 2]) {
       await loginPage.signIn(main.email, `wrong-password-${attempt}`);
-      await expect(loginPage.notice).toContainText('The password you entered is incorrect.');
-      // Let the notice go, so the next attempt's own notice is the one seen.
+      // Each attempt shows a notice of its own.
+      await expect
+        .poll(async () => (await shownNotices(page)).filter((text) => text.includes(WRONG_PASSWORD)))
+        .toHaveLength(attempt);
+      // Let the notice go: the third attempt is to show none.
       await expect(loginPage.notice).toBeHidden();
     }
     await loginPage.signIn(main.email, 'wrong-password-3');
@@ -82,6 +89,8 @@ test.describe('sign-in', () => {
   }) => {
     await sim.fault({ path: 'login', kind: 'timeout' });
     await loginPage.signIn(main.email, main.password);
+    // The simulator holds the request unanswered: the page stays busy for as long as the test runs.
+    await waitForRequests(sim, 'login', 1);
     await expect(loginPage.busyOverlay).toBeVisible();
     await expect(loginPage.busyOverlay.getByRole('progressbar')).toBeVisible();
     // Tap where the eye and "SIGN IN" are drawn: the overlay takes the taps.

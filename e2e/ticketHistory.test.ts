@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type LoginPage, type RecordedRequest, type Sim, test } from './fixtures';
 import { newestFinishedJob } from './gameSupport';
 import { signInToShell, storedValue, waitForRequests } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { OrderDetailsPage } from './pages/OrderDetailsPage';
 import { TicketHistoryPage } from './pages/TicketHistoryPage';
 import { sellOrder } from './verifySupport';
@@ -46,7 +47,10 @@ async function openHistory(page: Page, loginPage: LoginPage, sim: Sim) {
   await shell.openTab('Ticket History');
   const history = new TicketHistoryPage(page);
   await expect(history.cards).toHaveCount(10);
+  // The shell's own load may have drawn the cards: the tab's load must be answered too, or a scroll
+  // to the end while it is out would rightly send nothing.
   await waitForRequests(sim, PAGES, 2);
+  await expect(history.busyOverlay).toHaveCount(0);
   return { shell, history };
 }
 
@@ -95,7 +99,7 @@ test.describe('Ticket History', () => {
     await shell.openTab('Ticket History');
     await waitForRequests(sim, PAGES, 3);
     await history.scrollToEnd();
-    await sim.release(PAGES);
+    expect(await sim.release(PAGES)).toBe(1);
     await expect(history.busyOverlay).toHaveCount(0);
     // The browser may itself move the list when page 1 replaces its rows; either way page 2 follows once.
     await history.scrollToEnd();
@@ -106,7 +110,7 @@ test.describe('Ticket History', () => {
   });
 
   test('cancels a pending ticket with a reason', async ({ page, loginPage, sim, request }) => {
-    const { history, shell } = await openHistory(page, loginPage, sim);
+    const { history } = await openHistory(page, loginPage, sim);
     const [todaysOrder] = await history.orderIds();
     await history.card(todaysOrder).click();
     const details = new OrderDetailsPage(page);
@@ -125,7 +129,7 @@ test.describe('Ticket History', () => {
     await details.cancelTicket().click();
     await expect(details.reason).toHaveValue('');
     await details.saveChanges.click();
-    await expect(shell.notice).toContainText('Please add your reason to cancel the ticket');
+    await expectNoticeShown(page, 'Please add your reason to cancel the ticket');
     await expect(details.cancelDialog).toBeVisible();
     await details.reason.fill('Customer changed their mind');
     await details.saveChanges.click();

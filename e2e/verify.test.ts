@@ -1,5 +1,6 @@
 import { expect, seededAgents, test } from './fixtures';
-import { signInToShell } from './homeSupport';
+import { signInToShell, waitForRequests } from './homeSupport';
+import { expectNoticeShown } from './notices';
 import { VerifyTicketPage } from './pages/VerifyTicketPage';
 import {
   connectVirtualPrinter,
@@ -39,7 +40,7 @@ test.describe('Verify Ticket', () => {
     await expect(verify.confirmation).toContainText(`Ticket No :- ${order.refId}`);
     await verify.confirmation.getByRole('button', { name: 'Pay Now' }).click();
 
-    await expect(verify.notice).toContainText('Success');
+    await expectNoticeShown(page, 'Success');
     await expect(verify.winningBlock(0).getByTestId('paid-badge')).toHaveText('P A I D');
     await expect(verify.winningBlock(1).getByRole('button', { name: 'Pay Now' })).toBeVisible();
     const payouts = await sim.requests('pay-amount');
@@ -79,11 +80,13 @@ test.describe('Verify Ticket', () => {
     await sim.fault({ path: 'pay-amount', kind: 'hold' });
     await verify.winningBlock(0).getByRole('button', { name: 'Pay Now' }).click();
     await verify.confirmation.getByRole('button', { name: 'Pay Now' }).dblclick();
+    // Held at the simulator, the payout keeps the screen busy until it is released.
+    await waitForRequests(sim, 'pay-amount', 1);
     await expect(verify.details.getByTestId('busy-overlay')).toBeVisible();
     // Taps on the covered screen reach nothing.
     await verify.details.getByTestId('busy-overlay').click();
-    await sim.release('pay-amount');
-    await expect(verify.notice).toContainText('Success');
+    expect(await sim.release('pay-amount')).toBe(1);
+    await expectNoticeShown(page, 'Success');
     expect(await sim.requests('pay-amount')).toHaveLength(1);
   });
 
@@ -115,7 +118,7 @@ test.describe('Verify Ticket', () => {
     await shell.openTab('Verify Ticket');
     const verify = new VerifyTicketPage(page);
     await verify.verify('12345');
-    await expect(verify.notice).toContainText('Please enter valid ticket number');
+    await expectNoticeShown(page, 'Please enter valid ticket number');
     await expect(verify.field).toHaveValue('12345');
     await expect(verify.details).toHaveCount(0);
   });

@@ -27,16 +27,11 @@ export class HomeShellPage {
     return this.bottomBar.getByRole('button', { name: label, exact: true });
   }
 
-  /** Taps the tab and waits until the bar shows it selected (a tap lost right after sign-in is made again). */
+  /** Taps the tab and waits until the bar shows it selected. */
   async openTab(label: TabLabel): Promise<void> {
     const tab = this.tab(label);
     await tab.click();
-    await expect(async () => {
-      // The tab's opening actions may end the session: then there is no bar left to check.
-      if ((await this.root.count()) === 0) return;
-      if (!(await tab.evaluate((button) => button.classList.contains('Mui-selected')))) await tab.click();
-      await expect(tab).toHaveClass(/Mui-selected/, { timeout: 2_000 });
-    }).toPass();
+    await expect(tab).toHaveClass(/Mui-selected/);
   }
 
   /** A tap on the barrier beside the top dialog, well away from the dialog itself. */
