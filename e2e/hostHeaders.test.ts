@@ -34,8 +34,11 @@ async function collectViolations(context: BrowserContext): Promise<string[]> {
   await context.exposeFunction('reportPolicyViolation', (text: string) => reports.push(text));
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation;
-      report(`${event.effectiveDirective} refused ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`);
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(
+        `${event.effectiveDirective} refused ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+      );
     });
   });
   context.on('console', (message) => {
@@ -59,7 +62,7 @@ async function violationsSoFar(page: Page, reports: string[]): Promise<string[]>
 }
 
 test.describe('content security policy', () => {
-  test('the app signs in, opens every tab, the scanner and the printer pairing page with nothing refused', async ({
+  test('the app signs in, opens every tab, the scanner, the printer pairing page and the virtual printer with nothing refused', async ({
     sim,
     request,
     baseURL,
@@ -109,6 +112,25 @@ test.describe('content security policy', () => {
       await pairing.open();
       await expect(pairing.heading).toBeVisible();
       await expect(pairing.chooseClassic).toBeVisible();
+      expect(await violationsSoFar(page, reports)).toEqual([]);
+
+      // The virtual printer's page, with a slip of text, a picture and a code on it.
+      await request.post('/printer/connect', { data: { address: '56:50:52:4E:54:01' } });
+      const picture = (await (await request.get('/assets/print_lotto.jpeg')).body()).toString('base64');
+      for (const call of [
+        { op: 'picture', path: 'assets/print_lotto.jpeg', mediaType: 'image/jpeg', base64: picture },
+        { op: 'text', text: 'Ticket', size: 1, align: 1 },
+        { op: 'qrCode', text: order.refId, width: 200, height: 200, align: 1 },
+        { op: 'cut' },
+      ]) {
+        expect((await request.post('/printer/calls', { data: { job: 'slip', call } })).ok()).toBe(true);
+      }
+      await page.goto('/printer');
+      await expect(page.getByRole('img', { name: 'assets/print_lotto.jpeg' })).toHaveJSProperty(
+        'complete',
+        true,
+      );
+      await expect(page.getByText('✂ cut')).toBeVisible();
       expect(await violationsSoFar(page, reports)).toEqual([]);
     } finally {
       await browser.close();
