@@ -35,14 +35,24 @@ test.describe('QR scanner', () => {
     try {
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
       await context.grantPermissions(['camera']);
+      // The camera view lasts only until the first frame is read, too short to be sure of catching it
+      // from outside: the page itself notes that it was drawn.
+      await context.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="qr-camera-view"]')?.checkVisibility()) {
+            (window as { cameraViewShown?: boolean }).cameraViewShown = true;
+            observer.disconnect();
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
       const page = await context.newPage();
       const shell = await signInToShell(page, new LoginPage(page));
       await shell.openTab('Results');
       await new ResultsTabPage(page).scanTicket.click();
-      await expect(page.getByTestId('qr-camera-view')).toBeVisible();
 
       const detail = page.getByTestId('scan-detail');
       await expect(detail.getByText('Order Details')).toBeVisible({ timeout: 15_000 });
+      expect(await page.evaluate(() => (window as { cameraViewShown?: boolean }).cameraViewShown)).toBe(true);
       await expect(detail.getByTestId('order-header')).toContainText(order.refId);
       await expect(page.getByTestId('qr-camera-view')).toHaveCount(0);
       const lookups = await sim.requests('cart-check-result-by-refid');
