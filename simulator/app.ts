@@ -1,8 +1,9 @@
 import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ApiEnv, Sim } from './context';
 import { createClock } from './core/clock';
 import { simControl } from './core/controlClient';
-import { failure, type Json, RequestError } from './core/envelope';
+import { failure, RequestError } from './core/envelope';
 import { FaultBoard } from './core/faults';
 import { RequestRecorder } from './core/recorder';
 import { parseJsonBody } from './core/request';
@@ -49,6 +50,21 @@ export class LostReply extends Error {
   }
 }
 
+/** The largest request body the simulator reads; a larger one is answered 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The printer device's calls carry pictures of up to 2 MB, as base64 text. */
+const MAX_PRINTER_BODY_BYTES = 3 * 1024 * 1024;
+
+function bodyTooLarge(c: Context): Response {
+  const limit = c.req.path.startsWith('/printer/') ? MAX_PRINTER_BODY_BYTES : MAX_BODY_BYTES;
+  const message = `The request body is larger than ${limit / (1024 * 1024)} MB`;
+  if (c.req.path === '/api' || c.req.path.startsWith('/api/')) {
+    return c.json({ code: 413, status: false, message, data: null }, 413);
+  }
+  return c.json({ ok: false, error: message }, 413);
+}
+
 function headersOf(request: Request): Record<string, string> {
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
@@ -91,18 +107,12 @@ export function createSimulator(options: SimulatorOptions = {}) {
   api.use('*', async (c, next) => {
     const path = c.req.path.replace(/^\/api\/?/, '');
     const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
-    let recordedBody: Json = text === '' ? null : text;
-    try {
-      recordedBody = text === '' ? null : (JSON.parse(text) as Json);
-    } catch {
-      // Kept as text: the recording shows what arrived.
-    }
     sim.recorder.record({
       method: c.req.method,
       path,
       query: c.req.query(),
       headers: headersOf(c.req.raw),
-      body: recordedBody,
+      body: text,
       at: sim.state.now().toISOString(),
     });
     const fault = sim.faults.take(path);
@@ -124,6 +134,10 @@ export function createSimulator(options: SimulatorOptions = {}) {
   api.onError(apiErrorHandler);
 
   const app = new Hono();
+  // Checked before any route reads a body, so none holds more than its limit.
+  const limit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: bodyTooLarge });
+  const printerLimit = bodyLimit({ maxSize: MAX_PRINTER_BODY_BYTES, onError: bodyTooLarge });
+  app.use('*', (c, next) => (c.req.path.startsWith('/printer/') ? printerLimit : limit)(c, next));
   app.route('/api', api);
   app.route('/__sim', controlRoutes(sim, { reset, setClock }));
   app.route('/', assetRoutes(sim));

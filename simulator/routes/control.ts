@@ -1,4 +1,4 @@
-import { type Context, Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import type { Sim } from '../context';
 import { dayKey, serverClockText } from '../core/dates';
 import { validateFault } from '../core/faults';
@@ -37,6 +37,35 @@ function validNumbers(value: unknown, count: number, top: number): number[] | un
   const numbers = value.map(Number);
   const distinct = new Set(numbers).size === numbers.length;
   return distinct && numbers.every((n) => Number.isInteger(n) && n >= 1 && n <= top) ? numbers : 'bad';
+}
+
+/**
+ * Who reaches the test control, which shows recorded passwords and tokens and can reset everything:
+ * 'local' when the server listens on loopback (this machine only), 'open' when it listens on a network
+ * address with SIM_CONTROL=open, else 'closed' (answered 403).
+ */
+export type ControlAccess = 'local' | 'open' | 'closed';
+
+/** A listening address only this machine reaches: "localhost", 127.0.0.0/8 or ::1. */
+export function isLoopback(host: string): boolean {
+  const address = host.toLowerCase().replace(/^::ffff:/, '');
+  return address === 'localhost' || address === '::1' || /^127(\.\d{1,3}){3}$/.test(address);
+}
+
+export function controlAccess(host: string, simControl: string | undefined): ControlAccess {
+  if (isLoopback(host)) return 'local';
+  return simControl === 'open' ? 'open' : 'closed';
+}
+
+/** Answers every test-control request with 403 while the control is closed. */
+export function controlGate(access: ControlAccess): MiddlewareHandler {
+  return async (c, next) => {
+    if (access !== 'closed') return next();
+    return c.json(
+      { ok: false, error: 'The test control is closed on a network address; start with SIM_CONTROL=open' },
+      403,
+    );
+  };
 }
 
 /** Test control: reset, faults, clock, draws, recorded requests, update data and agent switches. */
