@@ -350,6 +350,27 @@ describe('slots', () => {
   });
 });
 
+describe('server clock', () => {
+  it('counts the time a sleeping phone skipped ticks for: a slot that closed meanwhile reads closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let monotonic = performance.now();
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => monotonic);
+    try {
+      const game = await loadedGame();
+      expect(game.serverClock).toEqual(FIXED_NOW);
+      vi.advanceTimersToNextTimer();
+      expect(game.checkSlotOpenedOrClosed('10:00 AM')).toBe(false);
+      // Two hours asleep: the timer ran once in all that time.
+      monotonic += 2 * 60 * 60 * 1000 + 400;
+      vi.advanceTimersToNextTimer();
+      expect(game.serverClock).toEqual(new Date(2026, 11, 16, 10, 30, 0));
+      expect(game.checkSlotOpenedOrClosed('10:00 AM')).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
 describe('families', () => {
   it('switching back to Solvane keeps the first stake options and restores the defaults', async () => {
     const game = await loadedGame();

@@ -18,7 +18,7 @@ import { RealNumber } from '@/services/repo/jsonText';
 import { CartController } from './CartController';
 import { GameDialogTexts, openConfirmation, openOrderPlaced } from './gameDialogs';
 import { NumberGroup, type NumbersModel, numberGrid } from './models/numbersModel';
-import { isAvailableOn, isSlotClosed, nextSecond, readServerClock } from './serverClock';
+import { isAvailableOn, isSlotClosed, RunningClock, readServerClock } from './serverClock';
 import { devicePrice, permPrice, readWholeNumber, stakeOfOption } from './ticketPrice';
 
 export const GameTexts = {
@@ -114,6 +114,7 @@ export class GameController extends ControllerBase {
   lottoFixedPrice = 400;
   /** Running copy of the server's time; read only by the slot closing test. */
   serverClock: Date = new Date();
+  private readonly clock = new RunningClock(this.serverClock);
   /** Whole naira. */
   totalTicketPrice = 0.0;
   readonly priceNode = new FocusHandle();
@@ -281,9 +282,10 @@ export class GameController extends ControllerBase {
     return isSlotClosed(this.solvaneModel.data?.currentTime, to, this.serverClock);
   }
 
+  /** Every second the clock is read again: the time passed comes from the monotonic clock, not the ticks. */
   startTimer(): void {
     this.every(CLOCK_TICK_MS, () => {
-      this.serverClock = nextSecond(this.serverClock);
+      this.serverClock = this.clock.read();
     });
   }
 
@@ -358,7 +360,10 @@ export class GameController extends ControllerBase {
   }
 
   private setServerClock(reply: SolvaneModel): void {
-    this.serverClock = readServerClock(reply.data?.currentTime) ?? this.serverClock;
+    const received = readServerClock(reply.data?.currentTime);
+    if (!received) return;
+    this.clock.set(received);
+    this.serverClock = received;
   }
 
   private unfocusStake(): void {
