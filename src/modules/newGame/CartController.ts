@@ -3,6 +3,7 @@ import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { parseAmount } from '@/extras/utils/money';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
 import { CartListModel } from '@/modules/cart/models';
+import { openCartId } from '@/modules/cart/openCart';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { ScanModel } from '@/services/commonModels/scanModel';
@@ -152,8 +153,8 @@ export class CartController extends ControllerBase {
   private async openCartId(token: string): Promise<string | undefined> {
     const reply = await this.api().addCart(token);
     if (!reply || this.isClosed) return undefined;
-    const cartId = reply.cart?.cartId;
-    if (cartId === undefined || cartId === '') {
+    const cartId = openCartId(reply);
+    if (cartId === undefined) {
       this.notice({ title: CartTexts.alert, message: reply.message ?? '' });
       return undefined;
     }

@@ -646,3 +646,33 @@ describe('Play Now and Add', () => {
     expect(game.isLoading).toBe(false);
   });
 });
+
+describe('a cart lookup answered 200 without a cart', () => {
+  it.each([
+    [
+      '"Add"',
+      'save_game_data',
+      async (game: GameController) => {
+        bet(game, 'NAP2');
+        tap(game, 5, 9);
+        game.addGameClick(false);
+      },
+    ],
+    [
+      'the family change that clears the cart',
+      'clear-cart',
+      (g: GameController) => g.clearCartAndChangeGame(2),
+    ],
+    ['the checkout', 'checkout', (g: GameController) => g.cartController.checkOut()],
+    ['clearing the cart', 'clear-cart', (g: GameController) => g.cartController.clearCart()],
+  ])('%s is refused before anything is sent', async (_label, path, start) => {
+    const game = await loadedGame();
+    await sim.control.fault({ path: 'add-cart', kind: 'body-code', code: 200, message: 'No open cart' });
+    await start(game);
+    await vi.waitFor(() => expect(sim.memory.navigation.notice).toMatchObject({ title: 'Alert' }));
+    await sim.memory.networkIdle();
+    expect(noticeText()).toBe('No open cart');
+    expect(await sent(path)).toEqual([]);
+    expect([game.isLoading, game.cartController.isLoading]).toEqual([false, false]);
+  });
+});

@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
+import { openCartId } from '@/modules/cart/openCart';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { Slot, SolvaneModel } from '@/modules/solvane/models';
 import { platform } from '@/platform';
@@ -223,12 +224,13 @@ export class GameController extends ControllerBase {
       this.setLoading(false);
       return;
     }
-    if (!reply.cart) {
+    const cartId = openCartId(reply);
+    if (cartId === undefined) {
       this.setLoading(false);
       this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
       return;
     }
-    const cleared = this.api().clearCartRepo(reply.cart.cartId, this.token);
+    const cleared = this.api().clearCartRepo(cartId, this.token);
     closeRouteNamed(GAME_SHEET_ROUTE);
     void this.changeGame(index);
     await cleared;
@@ -728,11 +730,12 @@ export class GameController extends ControllerBase {
     }
     const reply = await this.api().addCart(this.token);
     if (!reply || this.isClosed) return;
-    if (reply.code !== 200) {
+    const cartId = openCartId(reply);
+    if (cartId === undefined) {
       this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
       return;
     }
-    await this.addOrPlayNow({ ...request, user_cart_id: String(reply.cart?.cartId) }, this.token, false);
+    await this.addOrPlayNow({ ...request, user_cart_id: cartId }, this.token, false);
   }
 
   /** Sends the ticket and handles the reply; nothing acts once the controller has gone. */
