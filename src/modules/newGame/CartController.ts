@@ -42,12 +42,13 @@ export class CartController extends ControllerBase {
     void this.getListOfProducts();
   }
 
-  /** Loads the cart list. */
+  /** Loads the cart list; a reply overtaken by a newer load is dropped (it shows an older cart). */
   async getListOfProducts(): Promise<void> {
+    const isNewest = this.newest('cart-list');
     const token = this.freshToken();
     this.setLoading(true);
     const reply = await this.api().getCartList(token);
-    if (this.isClosed) return;
+    if (!isNewest()) return;
     this.setLoading(false);
     if (reply) this.showList(reply);
   }
