@@ -7,7 +7,10 @@ import { openCartId } from '@/modules/cart/openCart';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { ScanModel } from '@/services/commonModels/scanModel';
+import { endedWithoutReply } from '@/services/repo/unanswered';
 import { CartTexts, openCartDialog } from './cartDialogs';
+import { findLostCheckout } from './lostReplies';
+import { coverScreen } from './screenCover';
 
 /**
  * The agent's open cart as the server last listed it, and the cart's three writes: remove a ticket,
@@ -77,23 +80,40 @@ export class CartController extends ControllerBase {
     if (cleared) this.resetList();
   }
 
-  /** Closes the drawer and checks the cart out; on success prints the order. */
+  /**
+   * Closes the drawer and checks the cart out; on success prints the order. Until the checkout and
+   * its lookup have answered the whole screen is covered, so a second tap lands on nothing.
+   */
   async checkOut(): Promise<void> {
     if (this.isLoading || this.isClosed) return;
     platform().navigation.back();
-    const reply = await this.ifIdle(async () => {
-      const token = this.freshToken();
-      const cartId = await this.openCartId(token);
-      if (cartId === undefined) return undefined;
-      return this.api().checkOutRepo(cartId, token);
-    });
+    const uncover = coverScreen();
+    try {
+      await this.ifIdle(() => this.checkOutOpenCart());
+    } finally {
+      uncover();
+    }
+  }
+
+  private async checkOutOpenCart(): Promise<void> {
+    const token = this.freshToken();
+    const cartId = await this.openCartId(token);
+    if (cartId === undefined) return;
+    const reply = await this.api().checkOutRepo(cartId, token);
     if (!reply || this.isClosed) return;
-    if (reply.code !== 200) {
+    let orderId = reply.code === 200 ? (reply.orderId ?? '') : undefined;
+    if (endedWithoutReply(reply)) {
+      // The order may stand all the same: look for it, and show the cart the server now holds.
+      orderId = await findLostCheckout(this.api(), token, cartId);
+      if (this.isClosed) return;
+      if (orderId === undefined) await this.getListOfProducts();
+    }
+    if (orderId === undefined) {
       this.alertErrorDialogue(reply.message ?? '');
       return;
     }
     this.resetList();
-    await this.checkPrintable(reply.orderId ?? '');
+    await this.checkPrintable(orderId);
   }
 
   /** Shows the cart empty without asking the server. */

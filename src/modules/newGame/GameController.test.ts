@@ -8,7 +8,8 @@ import { encodeJsonText } from '@/services/repo/jsonText';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { FIXED_NOW } from '../../../simulator/testSupport';
 import { CartController } from './CartController';
-import { GameController, GameTexts } from './GameController';
+import { GameController } from './GameController';
+import { GameTexts } from './gameTexts';
 import { NumberGroup } from './models/numbersModel';
 
 const sim = simulatorForFile();
@@ -410,6 +411,16 @@ describe('families', () => {
     const [clear] = await sent('clear-cart');
     expect(clear.body).toMatchObject({ cart_id: expect.any(String) });
     expect(game.cartController.cartList.data).toBeUndefined();
+  });
+
+  it('a second "OK" while the cart is being cleared sends nothing', async () => {
+    const game = await loadedGame();
+    const first = game.clearCartAndChangeGame(2);
+    await game.clearCartAndChangeGame(1);
+    await first;
+    await vi.waitFor(() => expect(game.gameId).toBe(4));
+    expect(await sent('add-cart')).toHaveLength(1);
+    expect(await sent('clear-cart')).toHaveLength(1);
   });
 });
 
