@@ -89,7 +89,7 @@ export class GameController extends ControllerBase {
   readonly selectedTimeSlotController = new TextFieldController();
   readonly selectedGameController = new TextFieldController();
   readonly cartController: CartController;
-  /** Tickets this screen has seen placed: a lost sale is never taken for one of them. */
+  /** Tickets this screen has seen placed: a lost sale or "Add" is never taken for one of them. */
   private readonly soldTickets = new Set<string>();
 
   constructor(store: KeyValueStore = platform().store) {
@@ -706,14 +706,15 @@ export class GameController extends ControllerBase {
    */
   async addOrPlayNow(request: Record<string, unknown>, token: string, playNow: boolean): Promise<void> {
     const since = this.clock.read();
-    const linesBefore = new Set(this.cartController.cartList.data?.map((line) => line.id ?? -1));
+    const cartLines = this.cartController.cartList.data?.map((line) => String(line.id)) ?? [];
+    const known = new Set([...this.soldTickets, ...cartLines]);
     const reply = await this.api().playGame(request, token);
     if (!reply || this.isClosed) return;
     let ticketId = reply.code === 200 ? String(reply.ticket?.id) : undefined;
     if (endedWithoutReply(reply)) {
       ticketId = playNow
-        ? await findLostSale(this.api(), token, request, since, this.soldTickets)
-        : await findLostAddition(this.api(), token, request, linesBefore);
+        ? await findLostSale(this.api(), token, request, since, known)
+        : await findLostAddition(this.api(), token, request, known);
       if (this.isClosed) return;
     }
     if (ticketId === undefined) {

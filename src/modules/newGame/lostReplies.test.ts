@@ -185,11 +185,17 @@ describe('an "Add" whose reply was lost', () => {
     expect(await sent('save_game_data')).toHaveLength(1);
   });
 
-  it('an identical ticket already in the cart is not taken for it', async () => {
+  it.each([
+    ['listed', false],
+    ['added a moment ago, its listing still on the way', true],
+  ])('an identical ticket already in the cart (%s) is not taken for it', async (_label, listingHeld) => {
     const game = await loadedGame();
     nap2(game);
+    if (listingHeld) await sim.control.fault({ path: 'cart-list', kind: 'hold' });
     game.addGameClick(false);
-    await vi.waitFor(() => expect(game.cartController.cartList.data).toHaveLength(1));
+    if (listingHeld) await vi.waitFor(async () => expect(await sent('cart-list')).toHaveLength(2));
+    else await vi.waitFor(() => expect(game.cartController.cartList.data).toHaveLength(1));
+    await vi.waitFor(() => expect(game.isLoading).toBe(false));
     nap2(game);
     await faults(timedOut('save_game_data'));
     game.addGameClick(false);

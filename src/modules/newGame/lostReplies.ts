@@ -14,14 +14,14 @@ export const ORDER_TIME_SLACK_MS = 2 * 60 * 1000;
 /**
  * The id of the ticket a lost Play Now sale placed: the newest order on page 1 of the order history,
  * placed since `since` (the server's time when the sale went out), whose one ticket is exactly this
- * ticket and is none of the tickets `sold` already accounts for.
+ * ticket and is none of the tickets `known` accounts for.
  */
 export async function findLostSale(
   api: ApiController,
   token: string,
   request: Record<string, unknown>,
   since: Date,
-  sold: ReadonlySet<string>,
+  known: ReadonlySet<string>,
 ): Promise<string | undefined> {
   const page = await api.ordersList(1, token);
   if (page?.code !== 200 || !page.data) return undefined;
@@ -34,24 +34,27 @@ export async function findLostSale(
     if (order?.status !== true) return undefined;
     const tickets = order.data?.ticketdetail ?? [];
     const [ticket] = tickets;
-    if (tickets.length !== 1 || ticket.id === undefined || sold.has(String(ticket.id))) continue;
+    if (tickets.length !== 1 || ticket.id === undefined || known.has(String(ticket.id))) continue;
     if (holdsTicket(ticket, request)) return String(ticket.id);
   }
   return undefined;
 }
 
-/** The id of the cart line a lost "Add" made: one exactly like this ticket, not in the cart before. */
+/**
+ * The id of the cart line a lost "Add" made: one exactly like this ticket that is none of the
+ * tickets `known` accounts for (the lines the cart showed before, and those added since).
+ */
 export async function findLostAddition(
   api: ApiController,
   token: string,
   request: Record<string, unknown>,
-  linesBefore: ReadonlySet<number>,
+  known: ReadonlySet<string>,
 ): Promise<string | undefined> {
   const cart = await api.getCartList(token);
   if (cart?.code !== 200 || !cart.data) return undefined;
   const line = cart.data.find(
     (candidate) =>
-      candidate.id !== undefined && !linesBefore.has(candidate.id) && holdsTicket(candidate, request),
+      candidate.id !== undefined && !known.has(String(candidate.id)) && holdsTicket(candidate, request),
   );
   return line?.id === undefined ? undefined : String(line.id);
 }
