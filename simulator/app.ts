@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { ApiEnv, Sim } from './context';
@@ -34,13 +35,16 @@ function apiErrorHandler(err: Error, c: Context) {
 }
 
 /**
- * Ends the exchange without a reply, after the operation was carried out: over HTTP the socket is
- * destroyed; called in-process, the caller's fetch fails as it would on a dropped connection.
+ * Ends the exchange without a reply, after the operation was carried out. Over HTTP a few bytes
+ * that no client can read as a reply go out before the connection closes: a browser sends a
+ * request again by itself when a reused connection closes before anything came back, and that
+ * second try would be carried out and answered as usual. Called in-process, the caller's fetch
+ * fails as it would on a dropped connection.
  */
 function dropConnection(c: Context): void {
-  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
-  if (socket) socket.destroy();
-  else throw new LostReply();
+  const socket = (c.env as { incoming?: { socket?: Socket } } | undefined)?.incoming?.socket;
+  if (!socket) throw new LostReply();
+  socket.end('LOST\r\n\r\n', () => socket.destroy());
 }
 
 /** Thrown in-process for a 'lost-reply' fault; the in-process fetch turns it into a transport failure. */

@@ -12,6 +12,8 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** A tap outside a dialog, sheet or drawer closes it. */
   barrierDismissible?: boolean;
+  /** The colour of the barrier over the page below; it dims the page when not given. */
+  barrierColor?: string;
   /** The system back button closes it (programmatic `back` always does). */
   backClosable?: boolean;
   /** Runs instead of closing the route when the system back button reaches it. */

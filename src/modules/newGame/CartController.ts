@@ -3,10 +3,14 @@ import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { parseAmount } from '@/extras/utils/money';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
 import { CartListModel } from '@/modules/cart/models';
+import { openCartId } from '@/modules/cart/openCart';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { ScanModel } from '@/services/commonModels/scanModel';
+import { endedWithoutReply } from '@/services/repo/unanswered';
 import { CartTexts, openCartDialog } from './cartDialogs';
+import { findLostCheckout } from './lostReplies';
+import { coverScreen } from './screenCover';
 
 /**
  * The agent's open cart as the server last listed it, and the cart's three writes: remove a ticket,
@@ -41,12 +45,13 @@ export class CartController extends ControllerBase {
     void this.getListOfProducts();
   }
 
-  /** Loads the cart list. */
+  /** Loads the cart list; a reply overtaken by a newer load is dropped (it shows an older cart). */
   async getListOfProducts(): Promise<void> {
+    const isNewest = this.newest('cart-list');
     const token = this.freshToken();
     this.setLoading(true);
     const reply = await this.api().getCartList(token);
-    if (this.isClosed) return;
+    if (!isNewest()) return;
     this.setLoading(false);
     if (reply) this.showList(reply);
   }
@@ -75,23 +80,40 @@ export class CartController extends ControllerBase {
     if (cleared) this.resetList();
   }
 
-  /** Closes the drawer and checks the cart out; on success prints the order. */
+  /**
+   * Closes the drawer and checks the cart out; on success prints the order. Until the checkout and
+   * its lookup have answered the whole screen is covered, so a second tap lands on nothing.
+   */
   async checkOut(): Promise<void> {
     if (this.isLoading || this.isClosed) return;
     platform().navigation.back();
-    const reply = await this.ifIdle(async () => {
-      const token = this.freshToken();
-      const cartId = await this.openCartId(token);
-      if (cartId === undefined) return undefined;
-      return this.api().checkOutRepo(cartId, token);
-    });
+    const uncover = coverScreen();
+    try {
+      await this.ifIdle(() => this.checkOutOpenCart());
+    } finally {
+      uncover();
+    }
+  }
+
+  private async checkOutOpenCart(): Promise<void> {
+    const token = this.freshToken();
+    const cartId = await this.openCartId(token);
+    if (cartId === undefined) return;
+    const reply = await this.api().checkOutRepo(cartId, token);
     if (!reply || this.isClosed) return;
-    if (reply.code !== 200) {
+    let orderId = reply.code === 200 ? (reply.orderId ?? '') : undefined;
+    if (endedWithoutReply(reply)) {
+      // The order may stand all the same: look for it, and show the cart the server now holds.
+      orderId = await findLostCheckout(this.api(), token, cartId);
+      if (this.isClosed) return;
+      if (orderId === undefined) await this.getListOfProducts();
+    }
+    if (orderId === undefined) {
       this.alertErrorDialogue(reply.message ?? '');
       return;
     }
     this.resetList();
-    await this.checkPrintable(reply.orderId ?? '');
+    await this.checkPrintable(orderId);
   }
 
   /** Shows the cart empty without asking the server. */
@@ -152,8 +174,8 @@ export class CartController extends ControllerBase {
   private async openCartId(token: string): Promise<string | undefined> {
     const reply = await this.api().addCart(token);
     if (!reply || this.isClosed) return undefined;
-    const cartId = reply.cart?.cartId;
-    if (cartId === undefined || cartId === '') {
+    const cartId = openCartId(reply);
+    if (cartId === undefined) {
       this.notice({ title: CartTexts.alert, message: reply.message ?? '' });
       return undefined;
     }

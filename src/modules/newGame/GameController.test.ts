@@ -322,6 +322,27 @@ describe('slots', () => {
   });
 });
 
+describe('server clock', () => {
+  it('counts the time a sleeping phone skipped ticks for: a slot that closed meanwhile reads closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let monotonic = performance.now();
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => monotonic);
+    try {
+      const game = await loadedGame();
+      expect(game.serverClock).toEqual(FIXED_NOW);
+      vi.advanceTimersToNextTimer();
+      expect(game.checkSlotOpenedOrClosed('10:00 AM')).toBe(false);
+      // Two hours asleep: the timer ran once in all that time.
+      monotonic += 2 * 60 * 60 * 1000 + 400;
+      vi.advanceTimersToNextTimer();
+      expect(game.serverClock).toEqual(new Date(2026, 11, 16, 10, 30, 0));
+      expect(game.checkSlotOpenedOrClosed('10:00 AM')).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
 describe('families', () => {
   it('switching back to Solvane keeps the first stake options and restores the defaults', async () => {
     const game = await loadedGame();
@@ -362,6 +383,16 @@ describe('families', () => {
     const [clear] = await sent('clear-cart');
     expect(clear.body).toMatchObject({ cart_id: await serverCartId() });
     expect(game.cartController.cartList.data).toBeUndefined();
+  });
+
+  it('a second "OK" while the cart is being cleared sends nothing', async () => {
+    const game = await loadedGame();
+    const first = game.clearCartAndChangeGame(2);
+    await game.clearCartAndChangeGame(1);
+    await first;
+    await vi.waitFor(() => expect(game.gameId).toBe(4));
+    expect(await sent('add-cart')).toHaveLength(1);
+    expect(await sent('clear-cart')).toHaveLength(1);
   });
 });
 
@@ -606,5 +637,35 @@ describe('Play Now and Add', () => {
     expect(noticeText()).toBe('Slot closed for the day');
     expect(chosen(game)).toEqual(['5', '9']);
     expect(game.isLoading).toBe(false);
+  });
+});
+
+describe('a cart lookup answered 200 without a cart', () => {
+  it.each([
+    [
+      '"Add"',
+      'save_game_data',
+      async (game: GameController) => {
+        bet(game, 'NAP2');
+        tap(game, 5, 9);
+        game.addGameClick(false);
+      },
+    ],
+    [
+      'the family change that clears the cart',
+      'clear-cart',
+      (g: GameController) => g.clearCartAndChangeGame(2),
+    ],
+    ['the checkout', 'checkout', (g: GameController) => g.cartController.checkOut()],
+    ['clearing the cart', 'clear-cart', (g: GameController) => g.cartController.clearCart()],
+  ])('%s is refused before anything is sent', async (_label, path, start) => {
+    const game = await loadedGame();
+    await sim.control.fault({ path: 'add-cart', kind: 'body-code', code: 200, message: 'No open cart' });
+    await start(game);
+    await vi.waitFor(() => expect(sim.memory.navigation.notice).toMatchObject({ title: 'Alert' }));
+    await sim.memory.networkIdle();
+    expect(noticeText()).toBe('No open cart');
+    expect(await sent(path)).toEqual([]);
+    expect([game.isLoading, game.cartController.isLoading]).toEqual([false, false]);
   });
 });

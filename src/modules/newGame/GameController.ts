@@ -9,55 +9,21 @@ import {
 } from 'mobx';
 import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
+import { openCartId } from '@/modules/cart/openCart';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { Slot, SolvaneModel } from '@/modules/solvane/models';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { FocusHandle } from '@/platform/ui/focus';
 import { RealNumber } from '@/services/repo/jsonText';
+import { endedWithoutReply } from '@/services/repo/unanswered';
 import { CartController } from './CartController';
 import { GameDialogTexts, openConfirmation, openOrderPlaced } from './gameDialogs';
+import { GameTexts, GridColors } from './gameTexts';
+import { findLostAddition, findLostSale } from './lostReplies';
 import { NumberGroup, type NumbersModel, numberGrid } from './models/numbersModel';
-import { isAvailableOn, isSlotClosed, nextSecond, readServerClock } from './serverClock';
+import { isAvailableOn, isSlotClosed, RunningClock, readServerClock } from './serverClock';
 import { devicePrice, permPrice, readWholeNumber, stakeOfOption } from './ticketPrice';
-
-export const GameTexts = {
-  error: 'Error',
-  alert: 'Alert',
-  slotOnlyFor: 'Slot available only for ',
-  slotClosed: 'Slot closed for the day',
-  max20Total: 'Max 20 numbers can be selected in Total',
-  max19: 'Max 19 numbers can be selected',
-  max19Against: 'Max 19 numbers can be selected as against',
-  max5: 'Max 5 numbers can be selected',
-  max6: 'Max 6 numbers can be selected',
-  max20: 'Max 20 numbers can be selected',
-  selectTimeSlot: 'Please select time slot',
-  selectAtLeast: (n: number) => `Select at least ${n} numbers`,
-  selectOne: 'Select at least one number',
-  selectOneAgainst: 'Select at least one number for against',
-  enterPrice: 'Please enter price',
-  validAmount: 'Enter valid amount',
-  zeroPrice: 'Because of too many attempts session expired\nPlease try after some time',
-  loginFirst: 'Login First',
-  invalidTicket: 'Please scan valid ticket number',
-  resetTitle: 'Reset Game ?',
-  resetMessage:
-    'There is another type of ticket is already selected! Old selected numbers will be lost. Click OK! to continue',
-  napToPermTitle: 'Maximum numbers selected',
-  napToPermMessage: 'You have selected maximum numbers for this NAP do you want to move to PERM?',
-  plusOffer: (amount: string, price: string) =>
-    `Selecting plus line give you chance to win ₦${amount} for just ₦${price} extra per line.`,
-} as const;
-
-/** Colours of grid cells that carry meaning. */
-export const GridColors = {
-  free: '#40606F',
-  chosen: '#AAC216',
-  against: '#C30B0E',
-  /** Free cells once a banker is chosen. */
-  bankerFree: '#03DAC5',
-} as const;
 
 /** The families of the "Select Game" sheet: the game id set at once and the configuration fetched. */
 const GAME_FAMILIES: readonly { gameId?: number; configuration: string }[] = [
@@ -114,6 +80,7 @@ export class GameController extends ControllerBase {
   lottoFixedPrice = 400;
   /** Running copy of the server's time; read only by the slot closing test. */
   serverClock: Date = new Date();
+  private readonly clock = new RunningClock(this.serverClock);
   /** Whole naira. */
   totalTicketPrice = 0.0;
   readonly priceNode = new FocusHandle();
@@ -122,6 +89,8 @@ export class GameController extends ControllerBase {
   readonly selectedTimeSlotController = new TextFieldController();
   readonly selectedGameController = new TextFieldController();
   readonly cartController: CartController;
+  /** Tickets this screen has seen placed: a lost sale or "Add" is never taken for one of them. */
+  private readonly soldTickets = new Set<string>();
 
   constructor(store: KeyValueStore = platform().store) {
     super(store);
@@ -215,25 +184,21 @@ export class GameController extends ControllerBase {
 
   /** Empties the agent's cart on the server, then switches the family (the cart held other games). */
   async clearCartAndChangeGame(index: number): Promise<void> {
-    this.setLoading(true);
-    const reply = await this.api().addCart(this.token);
-    if (this.isClosed) return;
-    if (!reply) {
-      this.setLoading(false);
-      return;
-    }
-    if (!reply.cart) {
-      this.setLoading(false);
-      this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
-      return;
-    }
-    const cleared = this.api().clearCartRepo(reply.cart.cartId, this.token);
-    closeRouteNamed(GAME_SHEET_ROUTE);
-    void this.changeGame(index);
-    await cleared;
-    if (this.isClosed) return;
-    this.setLoading(false);
-    this.cartController.resetList();
+    const cleared = await this.ifIdle(async () => {
+      const reply = await this.api().addCart(this.token);
+      if (!reply || this.isClosed) return false;
+      const cartId = openCartId(reply);
+      if (cartId === undefined) {
+        this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
+        return false;
+      }
+      const clearing = this.api().clearCartRepo(cartId, this.token);
+      closeRouteNamed(GAME_SHEET_ROUTE);
+      void this.changeGame(index);
+      await clearing;
+      return !this.isClosed;
+    });
+    if (cleared) this.cartController.resetList();
   }
 
   /** Restores the daily game's default choices. */
@@ -281,9 +246,10 @@ export class GameController extends ControllerBase {
     return isSlotClosed(this.solvaneModel.data?.currentTime, to, this.serverClock);
   }
 
+  /** Every second the clock is read again: the time passed comes from the monotonic clock, not the ticks. */
   startTimer(): void {
     this.every(CLOCK_TICK_MS, () => {
-      this.serverClock = nextSecond(this.serverClock);
+      this.serverClock = this.clock.read();
     });
   }
 
@@ -358,7 +324,10 @@ export class GameController extends ControllerBase {
   }
 
   private setServerClock(reply: SolvaneModel): void {
-    this.serverClock = readServerClock(reply.data?.currentTime) ?? this.serverClock;
+    const received = readServerClock(reply.data?.currentTime);
+    if (!received) return;
+    this.clock.set(received);
+    this.serverClock = received;
   }
 
   private unfocusStake(): void {
@@ -723,26 +692,41 @@ export class GameController extends ControllerBase {
     }
     const reply = await this.api().addCart(this.token);
     if (!reply || this.isClosed) return;
-    if (reply.code !== 200) {
+    const cartId = openCartId(reply);
+    if (cartId === undefined) {
       this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
       return;
     }
-    await this.addOrPlayNow({ ...request, user_cart_id: String(reply.cart?.cartId) }, this.token, false);
+    await this.addOrPlayNow({ ...request, user_cart_id: cartId }, this.token, false);
   }
 
-  /** Sends the ticket and handles the reply; nothing acts once the controller has gone. */
+  /**
+   * Sends the ticket and handles the reply; nothing acts once the controller has gone. When the
+   * reply is lost, the server is asked whether the ticket was placed all the same (still busy).
+   */
   async addOrPlayNow(request: Record<string, unknown>, token: string, playNow: boolean): Promise<void> {
+    const since = this.clock.read();
+    const cartLines = this.cartController.cartList.data?.map((line) => String(line.id)) ?? [];
+    const known = new Set([...this.soldTickets, ...cartLines]);
     const reply = await this.api().playGame(request, token);
     if (!reply || this.isClosed) return;
-    if (reply.code !== 200) {
+    let ticketId = reply.code === 200 ? String(reply.ticket?.id) : undefined;
+    if (endedWithoutReply(reply)) {
+      ticketId = playNow
+        ? await findLostSale(this.api(), token, request, since, known)
+        : await findLostAddition(this.api(), token, request, known);
+      if (this.isClosed) return;
+    }
+    if (ticketId === undefined) {
       this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
       return;
     }
+    this.soldTickets.add(ticketId);
     runInAction(() => {
       this.getResetList();
       this.isCustomPrice = false;
     });
-    if (playNow) await this.checkPrintable(String(reply.ticket?.id));
+    if (playNow) await this.checkPrintable(ticketId);
     else void this.cartController.getListOfProducts();
   }
 

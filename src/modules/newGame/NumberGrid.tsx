@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/extras/constant/colors';
-import { type GameController, GridColors } from './GameController';
+import type { GameController } from './GameController';
+import { GridColors } from './gameTexts';
 import { NumberGroup, type NumbersModel } from './models/numbersModel';
 
 /**

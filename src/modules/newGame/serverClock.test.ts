@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAvailableOn, isSlotClosed, nextSecond, readServerClock } from './serverClock';
+import { isAvailableOn, isSlotClosed, nextSecond, RunningClock, readServerClock } from './serverClock';
 
 const at = (hour: number, minute: number, second = 0, day = 16) =>
   new Date(2026, 11, day, hour, minute, second);
@@ -23,6 +23,24 @@ describe('server clock reading', () => {
   it('ticks one second at a time, carrying into the next day and dropping fractions', () => {
     const late = new Date(2026, 11, 16, 23, 59, 59, 640);
     expect(nextSecond(late)).toEqual(new Date(2026, 11, 17, 0, 0, 0));
+  });
+});
+
+describe('running clock', () => {
+  it('adds the whole seconds the monotonic clock counted since the server time arrived', () => {
+    let now = 5_000.4;
+    const clock = new RunningClock(at(7, 0), () => now);
+    expect(clock.read()).toEqual(at(7, 0));
+    now += 999;
+    expect(clock.read()).toEqual(at(7, 0));
+    now += 1;
+    expect(clock.read()).toEqual(at(7, 0, 1));
+    // A phone asleep for an hour and a half: no tick ran, the time still passed.
+    now += 90 * 60 * 1000;
+    expect(clock.read()).toEqual(at(8, 30, 1));
+    clock.set(at(19, 29, 59));
+    now += 1_500;
+    expect(clock.read()).toEqual(at(19, 30, 0));
   });
 });
 

@@ -17,10 +17,45 @@ export function readServerClock(text: string | undefined): Date | undefined {
 
 /** The same local date and time one second later, fractions of a second dropped. */
 export function nextSecond(clock: Date): Date {
+  return secondsLater(clock, 1);
+}
+
+/** The same local date and time `seconds` whole seconds later, fractions of a second dropped. */
+function secondsLater(clock: Date, seconds: number): Date {
   const next = new Date(clock.getTime());
   next.setMilliseconds(0);
-  next.setSeconds(next.getSeconds() + 1);
+  next.setSeconds(next.getSeconds() + seconds);
   return next;
+}
+
+/**
+ * A copy of the server's time that keeps running: the time last received, plus the whole seconds
+ * the browser's monotonic clock has counted since. Timers are slowed or stopped on a hidden page or
+ * a sleeping phone, so the time passed is never taken from the number of timer ticks.
+ */
+export class RunningClock {
+  private received: Date;
+  private receivedAt: number;
+
+  constructor(
+    start: Date,
+    private readonly monotonicMs: () => number = () => performance.now(),
+  ) {
+    this.received = start;
+    this.receivedAt = monotonicMs();
+  }
+
+  /** The server's time has just arrived. */
+  set(time: Date): void {
+    this.received = time;
+    this.receivedAt = this.monotonicMs();
+  }
+
+  /** The server's time now. */
+  read(): Date {
+    const elapsed = Math.max(0, Math.floor((this.monotonicMs() - this.receivedAt) / 1000));
+    return secondsLater(this.received, elapsed);
+  }
 }
 
 /**

@@ -83,7 +83,13 @@ function ModalLayer({ route, covered, inert, onBarrierTap }: LayerProps & { onBa
       aria-hidden={covered || undefined}
       inert={inert}
     >
-      <div className="nav-barrier" data-testid="route-barrier" onClick={onBarrierTap} aria-hidden="true" />
+      <div
+        className="nav-barrier"
+        data-testid="route-barrier"
+        style={route.barrierColor === undefined ? undefined : { background: route.barrierColor }}
+        onClick={onBarrierTap}
+        aria-hidden="true"
+      />
       <div className={`nav-modal nav-modal--${route.kind}`} role="dialog" aria-modal="true">
         <RouteContent route={route} />
       </div>
