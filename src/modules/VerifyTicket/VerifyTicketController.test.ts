@@ -90,6 +90,24 @@ describe('lookup', () => {
     expect(controller.lastNumber).toBe('');
     expect(routeNames()).toEqual(['home']);
   });
+
+  it.each([
+    ['while its busy overlay shows', false],
+    ['after a tap on the tab cleared the busy flag', true],
+  ])('a second lookup %s sends nothing and pushes no second screen', async (_case, tabTapped) => {
+    await openSlotOne(sim.control);
+    const sold = await sellOrder(sim.baseUrl, sim.token);
+    await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'hold' });
+    const first = controller.getDetail(sold.refId);
+    await vi.waitFor(async () => expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(1));
+    if (tabTapped) controller.resetEntry();
+    await controller.getDetail(sold.refId);
+    await sim.control.release('cart-check-result-by-refid');
+    await first;
+    await sim.memory.networkIdle();
+    expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(1);
+    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
+  });
 });
 
 describe('payout', () => {

@@ -32,10 +32,10 @@ export class VerifyTicketController extends ControllerBase {
   lastNumber = '';
   readonly homeController: HomeController;
   /**
-   * Set from a payout's start to its answer. Unlike the busy flag, which the tab clears whenever it is
-   * drawn, nothing else clears it: a second payout never starts while one is out.
+   * Set from a lookup's or payout's start to its answer. Unlike the busy flag, which a tap on the tab
+   * clears, nothing else clears it: a second request never starts while one is out.
    */
-  private payoutOut = false;
+  private requestOut = false;
 
   constructor() {
     super();
@@ -54,8 +54,12 @@ export class VerifyTicketController extends ControllerBase {
   }
 
   async getDetail(reference: string): Promise<void> {
-    const model = await this.whileLoading(() => this.api().checkScanrefIdCart(reference, this.readToken()));
-    if (!model) return;
+    const model = await this.action(() => this.api().checkScanrefIdCart(reference, this.readToken()));
+    if (model) this.showLookup(reference, model);
+  }
+
+  /** Shows a lookup's answer: a found order on one more details screen, else the notice. */
+  private showLookup(reference: string, model: OrderDetailsModel): void {
     if (model.code !== 200 || !model.data) {
       this.notice({ title: VerifyTexts.invalidTitle, message: VerifyTexts.invalidMessage });
       return;
@@ -80,17 +84,10 @@ export class VerifyTicketController extends ControllerBase {
 
   /** Pays one ticket (`id`) or, with `payAll`, the whole order (its cart id; `id` is not used). */
   async payNowRepo(id: string, payAll: boolean, ticketIndex: number): Promise<void> {
-    if (this.payoutOut) return;
     // The receipt shows the order as it was paid, whatever the refresh brings later.
     const paid = this.orderDetails;
     const sentId = payAll ? (paid.data?.cartId ?? '') : id;
-    this.payoutOut = true;
-    let reply: Awaited<ReturnType<ReturnType<typeof this.api>['payNow']>>;
-    try {
-      reply = await this.ifIdle(() => this.api().payNow(sentId, payAll, this.readToken()));
-    } finally {
-      this.payoutOut = false;
-    }
+    const reply = await this.action(() => this.api().payNow(sentId, payAll, this.readToken()));
     if (!reply) return;
     if (reply.code === 200) {
       void this.getDetail(this.lastNumber);
@@ -100,6 +97,17 @@ export class VerifyTicketController extends ControllerBase {
       this.payNowBlockedUser(reply.message ?? '');
     } else {
       this.notice({ title: VerifyTexts.errorTitle, message: reply.message ?? '' });
+    }
+  }
+
+  /** Runs one request of the agent's, unless one is already out (see `requestOut`). */
+  private async action<T>(work: () => Promise<T>): Promise<T | undefined> {
+    if (this.requestOut) return undefined;
+    this.requestOut = true;
+    try {
+      return await this.ifIdle(work);
+    } finally {
+      this.requestOut = false;
     }
   }
 
