@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { type HttpClient, type HttpReply, HttpStatusError } from '@/platform/httpClient';
 import { isJsonObject } from '@/services/base/json';
 import { ApiEndpoint } from './ApiEndpoint';
-import { ApiResponse, aborted, noConnection } from './ApiResponse';
+import { ApiResponse, aborted, noConnection, noReply } from './ApiResponse';
 import { printable } from './printable';
 
 /** Five minutes to connect and five to receive. */
@@ -74,7 +74,7 @@ export class ApiHitter {
       if (error instanceof HttpStatusError) {
         return new ApiResponse(false, error.reply.status, error.reply.statusText);
       }
-      return noConnection();
+      return noReply();
     }
     if (this.signal?.aborted) return aborted();
     printReply(shape, url, reply);

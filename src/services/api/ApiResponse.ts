@@ -13,6 +13,11 @@ export class ApiResponse {
     readonly response?: HttpReply,
     /** The caller gave the request up (its controller was disposed): nothing is to be shown. */
     readonly isAborted = false,
+    /**
+     * The request went out but no reply came back (dropped connection, time-out): unlike a server
+     * answer, the server may have carried it out.
+     */
+    readonly endedWithoutReply = false,
   ) {}
 }
 
@@ -21,6 +26,11 @@ export const NO_CONNECTION_MESSAGE = 'Please check your internet connection';
 
 export function noConnection(): ApiResponse {
   return new ApiResponse(false, NO_CONNECTION_CODE, NO_CONNECTION_MESSAGE);
+}
+
+/** No connectivity as well, for a request that went out and got no reply. */
+export function noReply(): ApiResponse {
+  return new ApiResponse(false, NO_CONNECTION_CODE, NO_CONNECTION_MESSAGE, undefined, false, true);
 }
 
 /** The request was given up by its caller before an answer was read. */

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/services/api/ApiResponse';
 import { expireSession } from './sessionExpiry';
+import { markEndedWithoutReply } from './unanswered';
 
 /** A wire model class: an empty instance can be made and a reply body decoded. */
 export interface WireModel<T> {
@@ -49,7 +50,8 @@ export function mapReply<T extends object>(response: ApiResponse, table: ReplyTa
       expireSession();
       return undefined;
     }
-    return build(table.model, table.onFailure(response));
+    const model = build(table.model, table.onFailure(response));
+    return model && response.endedWithoutReply ? markEndedWithoutReply(model) : model;
   }
   const outcome = table.onSuccess?.(response) ?? 'decode';
   if (outcome !== 'decode') return build(table.model, outcome);
