@@ -1,3 +1,4 @@
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { type Context, Hono } from 'hono';
 import type { ApiEnv, Sim } from './context';
 import { createClock } from './core/clock';
@@ -32,14 +33,26 @@ function apiErrorHandler(err: Error, c: Context) {
   return failure(c, 500, 'Internal server error');
 }
 
+/** The part of a Node socket a dropped connection uses. */
+interface RawSocket {
+  write(data: string, done: () => void): void;
+  destroy(): void;
+}
+
 /**
- * Ends the exchange without a reply, after the operation was carried out: over HTTP the socket is
- * destroyed; called in-process, the caller's fetch fails as it would on a dropped connection.
+ * Ends the exchange without a reply, after the operation was carried out: over HTTP the reply's
+ * head goes out and the socket is destroyed before its body; called in-process, the caller's fetch
+ * fails as it would on a dropped connection.
+ *
+ * The head matters: a browser sends a request again, unasked, when a reused connection closes
+ * before any reply has begun, and the operation would then be carried out twice.
  */
 function dropConnection(c: Context): void {
-  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
-  if (socket) socket.destroy();
-  else throw new LostReply();
+  const socket = (c.env as { incoming?: { socket?: RawSocket } } | undefined)?.incoming?.socket;
+  if (!socket) throw new LostReply();
+  const head = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n';
+  socket.write(head, () => socket.destroy());
+  c.res = RESPONSE_ALREADY_SENT;
 }
 
 /** Thrown in-process for a 'lost-reply' fault; the in-process fetch turns it into a transport failure. */

@@ -172,7 +172,9 @@ describe('over HTTP', () => {
   it('drops the connection of a lost-reply request after carrying it out', async () => {
     running = await startSimulator();
     await running.control.fault({ path: 'time-slots', kind: 'lost-reply' });
-    await expect(fetch(`${running.baseUrl}api/time-slots`)).rejects.toThrow(TypeError);
+    // The reply's head arrives (so a browser does not send the request again); its body never does.
+    const reply = await fetch(`${running.baseUrl}api/time-slots`);
+    await expect(reply.text()).rejects.toThrow(TypeError);
     expect(await running.control.requests('time-slots')).toHaveLength(1);
     expect((await fetch(`${running.baseUrl}api/time-slots`)).status).toBe(200);
   });
