@@ -7,7 +7,9 @@ import { HomeController } from '@/modules/home/HomeController';
 import { platform } from '@/platform';
 import { FocusHandle } from '@/platform/ui/focus';
 import { OrderDetailsModel, type Ticketdetail } from '@/services/commonModels/orderDetailsModel';
+import { endedWithoutReply } from '@/services/repo/unanswered';
 import { showBlockedAgentDialog } from './BlockedAgentDialog';
+import { isUnpaid } from './payability';
 import { verifyTicketDetailsPage } from './verifyRoutes';
 
 export const VerifyTexts = {
@@ -86,11 +88,29 @@ export class VerifyTicketController extends ControllerBase {
   async payNowRepo(id: string, payAll: boolean, ticketIndex: number): Promise<void> {
     // The receipt shows the order as it was paid, whatever the refresh brings later.
     const paid = this.orderDetails;
+    const reference = this.lastNumber;
     const sentId = payAll ? (paid.data?.cartId ?? '') : id;
-    const reply = await this.action(() => this.api().payNow(sentId, payAll, this.readToken()));
-    if (!reply) return;
+    const outcome = await this.action(async () => {
+      const reply = await this.api().payNow(sentId, payAll, this.readToken());
+      if (!endedWithoutReply(reply)) return { reply };
+      // The server may have paid all the same: ask it before anything else can be sent.
+      return { reply, now: await this.api().checkScanrefIdCart(reference, this.readToken()) };
+    });
+    if (!outcome?.reply) return;
+    const { reply } = outcome;
+    if ('now' in outcome) {
+      const now = outcome.now;
+      // The session expired or the controller went during the check: nothing more to show.
+      if (!now) return;
+      if (this.paidSince(paid, now, payAll ? undefined : id)) {
+        this.showLookup(reference, now);
+        this.notice({ title: VerifyTexts.successTitle, message: '' });
+        void new Printer().printPaySlip(this.homeController.agentData, paid, payAll, ticketIndex);
+        return;
+      }
+    }
     if (reply.code === 200) {
-      void this.getDetail(this.lastNumber);
+      void this.getDetail(reference);
       this.notice({ title: VerifyTexts.successTitle, message: reply.message ?? '' });
       void new Printer().printPaySlip(this.homeController.agentData, paid, payAll, ticketIndex);
     } else if (reply.code === 408) {
@@ -98,6 +118,32 @@ export class VerifyTicketController extends ControllerBase {
     } else {
       this.notice({ title: VerifyTexts.errorTitle, message: reply.message ?? '' });
     }
+  }
+
+  /**
+   * Whether `now` shows paid what the payout was for: the ticket `ticketId`, or (without one) every
+   * ticket of the order that `before` offered for payment, at least one.
+   */
+  private paidSince(
+    before: OrderDetailsModel,
+    now: OrderDetailsModel,
+    ticketId: string | undefined,
+  ): boolean {
+    if (now.code !== 200 || !now.data) return false;
+    const tickets = now.data.ticketdetail ?? [];
+    const wanted =
+      ticketId !== undefined
+        ? [ticketId]
+        : (before.data?.ticketdetail ?? [])
+            .filter((t) => (t.winAmount ?? 0) > 0 && this.checkTicketForPayment(t) && isUnpaid(t))
+            .map((t) => String(t.id));
+    return (
+      wanted.length > 0 &&
+      wanted.every((wantedId) => {
+        const ticket = tickets.find((t) => String(t.id) === wantedId);
+        return ticket !== undefined && present(ticket.paymentStatus) && !isUnpaid(ticket);
+      })
+    );
   }
 
   /** Runs one request of the agent's, unless one is already out (see `requestOut`). */
