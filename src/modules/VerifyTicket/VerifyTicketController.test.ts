@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from '@/modules/home/HomeController';
 import { AgentData } from '@/modules/home/models';
 import { platform } from '@/platform';
+import { ApiHitter } from '@/services/api/ApiHitter';
 import { Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import {
@@ -89,6 +90,24 @@ describe('lookup', () => {
     expect(controller.ticketNumberController.text).toBe(typed);
     expect(controller.lastNumber).toBe('');
     expect(routeNames()).toEqual(['home']);
+  });
+
+  it.each([
+    ['while its busy overlay shows', false],
+    ['after a tap on the tab cleared the busy flag', true],
+  ])('a second lookup %s sends nothing and pushes no second screen', async (_case, tabTapped) => {
+    await openSlotOne(sim.control);
+    const sold = await sellOrder(sim.baseUrl, sim.token);
+    await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'hold' });
+    const first = controller.getDetail(sold.refId);
+    await sim.control.requests('cart-check-result-by-refid', { atLeast: 1 });
+    if (tabTapped) controller.resetEntry();
+    await controller.getDetail(sold.refId);
+    await sim.control.release('cart-check-result-by-refid');
+    await first;
+    await sim.memory.networkIdle();
+    expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(1);
+    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
   });
 });
 
@@ -184,5 +203,93 @@ describe('payout', () => {
     await first;
     await sim.memory.networkIdle();
     expect(await sentBodies('pay-amount')).toHaveLength(1);
+  });
+});
+
+describe('a payout that ends without a reply', () => {
+  const receipts = () => sim.memory.printer.transcript.filter((line) => line.includes('PAYOUT RECEIPT'));
+  const statuses = () => controller.orderDetails.data?.ticketdetail?.map((t) => t.paymentStatus);
+
+  it.each([
+    ['one ticket', false, 'leftRight 1 Ticket ID    : |', ['Paid', 'Not Paid']],
+    ['the whole order', true, 'leftRight 1 Order ID     : |', ['Paid', 'Paid']],
+  ])(
+    'paid on the server: %s shows paid and prints its receipt once',
+    async (_case, payAll, receiptRow, paidNow) => {
+      const sold = await winningOrderShown();
+      const first = controller.orderDetails.data!.ticketdetail![0];
+      await sim.control.fault({ path: 'pay-amount', kind: 'lost-reply' });
+      await controller.payNowRepo(payAll ? sold.refId : String(first.id), payAll, 0);
+      expect(await sentBodies('pay-amount')).toHaveLength(1);
+      expect(await sentBodies('cart-check-result-by-refid')).toEqual([
+        expect.objectContaining({ ref_id: sold.refId }),
+        expect.objectContaining({ ref_id: sold.refId }),
+      ]);
+      expect(routeNames()).toEqual(['home', 'verify-ticket-details', 'verify-ticket-details']);
+      expect(statuses()).toEqual(paidNow);
+      expect(platform().navigation.notice).toMatchObject({ title: 'Success' });
+      await vi.waitFor(() => expect(sim.memory.printer.transcript.at(-1)).toBe('cut'));
+      expect(receipts()).toHaveLength(1);
+      const reference = payAll ? sold.refId : first.ticketId;
+      expect(sim.memory.printer.transcript).toContain(`${receiptRow}${reference}`);
+    },
+  );
+
+  it.each([
+    ['the server refused it', 'lost-reply' as const],
+    ['it never reached the server', 'timeout' as const],
+  ])('not paid because %s: "Error", the screen as it was, no receipt', async (_case, kind) => {
+    await winningOrderShown();
+    // A blocked agent's payout is refused; its refusal is what goes missing.
+    if (kind === 'lost-reply') await sim.control.setAgent(mainAgent.email, { blocked: true });
+    else {
+      sim.memory.httpTimeoutMs = 200;
+      ApiHitter.dropSharedClientForTests();
+    }
+    await sim.control.fault({ path: 'pay-amount', kind });
+    await controller.payNowRepo(String(controller.orderDetails.data!.ticketdetail![0].id), false, 0);
+    expect(platform().navigation.notice).toMatchObject({
+      title: 'Error',
+      message: 'Please check your internet connection',
+    });
+    expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(2);
+    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
+    expect(statuses()).toEqual(['Not Paid', 'Not Paid']);
+    await sim.memory.networkIdle();
+    expect(sim.memory.printer.calls).toEqual([]);
+  });
+
+  it('a check that fails too says "Error" and leaves the screen as it was', async () => {
+    await winningOrderShown();
+    await sim.control.fault({ path: 'pay-amount', kind: 'lost-reply' });
+    await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'http-status', status: 500 });
+    await controller.payNowRepo(String(controller.orderDetails.data!.ticketdetail![0].id), false, 0);
+    expect(platform().navigation.notice).toMatchObject({
+      title: 'Error',
+      message: 'Please check your internet connection',
+    });
+    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
+    expect(statuses()).toEqual(['Not Paid', 'Not Paid']);
+    await sim.memory.networkIdle();
+    expect(sim.memory.printer.calls).toEqual([]);
+  });
+
+  it('stays busy and sends nothing more while the check is out', async () => {
+    await winningOrderShown();
+    const id = String(controller.orderDetails.data!.ticketdetail![0].id);
+    await sim.control.fault({ path: 'pay-amount', kind: 'lost-reply' });
+    await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'hold' });
+    const paying = controller.payNowRepo(id, false, 0);
+    await sim.control.requests('cart-check-result-by-refid', { atLeast: 2 });
+    expect(controller.isLoading).toBe(true);
+    controller.resetEntry();
+    await controller.payNowRepo(id, false, 0);
+    await controller.getDetail(controller.lastNumber);
+    await sim.control.release('cart-check-result-by-refid');
+    await paying;
+    await sim.memory.networkIdle();
+    expect(await sentBodies('pay-amount')).toHaveLength(1);
+    expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(2);
+    expect(receipts()).toHaveLength(1);
   });
 });

@@ -7,7 +7,9 @@ import { HomeController } from '@/modules/home/HomeController';
 import { platform } from '@/platform';
 import { FocusHandle } from '@/platform/ui/focus';
 import { OrderDetailsModel, type Ticketdetail } from '@/services/commonModels/orderDetailsModel';
+import { endedWithoutReply } from '@/services/repo/unanswered';
 import { showBlockedAgentDialog } from './BlockedAgentDialog';
+import { isUnpaid } from './payability';
 import { verifyTicketDetailsPage } from './verifyRoutes';
 
 export const VerifyTexts = {
@@ -32,10 +34,10 @@ export class VerifyTicketController extends ControllerBase {
   lastNumber = '';
   readonly homeController: HomeController;
   /**
-   * Set from a payout's start to its answer. Unlike the busy flag, which the tab clears whenever it is
-   * drawn, nothing else clears it: a second payout never starts while one is out.
+   * Set from a lookup's or payout's start to its answer. Unlike the busy flag, which a tap on the tab
+   * clears, nothing else clears it: a second request never starts while one is out.
    */
-  private payoutOut = false;
+  private requestOut = false;
 
   constructor() {
     super();
@@ -54,8 +56,12 @@ export class VerifyTicketController extends ControllerBase {
   }
 
   async getDetail(reference: string): Promise<void> {
-    const model = await this.whileLoading(() => this.api().checkScanrefIdCart(reference, this.readToken()));
-    if (!model) return;
+    const model = await this.action(() => this.api().checkScanrefIdCart(reference, this.readToken()));
+    if (model) this.showLookup(reference, model);
+  }
+
+  /** Shows a lookup's answer: a found order on one more details screen, else the notice. */
+  private showLookup(reference: string, model: OrderDetailsModel): void {
     if (model.code !== 200 || !model.data) {
       this.notice({ title: VerifyTexts.invalidTitle, message: VerifyTexts.invalidMessage });
       return;
@@ -80,26 +86,74 @@ export class VerifyTicketController extends ControllerBase {
 
   /** Pays one ticket (`id`) or, with `payAll`, the whole order (its cart id; `id` is not used). */
   async payNowRepo(id: string, payAll: boolean, ticketIndex: number): Promise<void> {
-    if (this.payoutOut) return;
     // The receipt shows the order as it was paid, whatever the refresh brings later.
     const paid = this.orderDetails;
+    const reference = this.lastNumber;
     const sentId = payAll ? (paid.data?.cartId ?? '') : id;
-    this.payoutOut = true;
-    let reply: Awaited<ReturnType<ReturnType<typeof this.api>['payNow']>>;
-    try {
-      reply = await this.ifIdle(() => this.api().payNow(sentId, payAll, this.readToken()));
-    } finally {
-      this.payoutOut = false;
+    const outcome = await this.action(async () => {
+      const reply = await this.api().payNow(sentId, payAll, this.readToken());
+      if (!endedWithoutReply(reply)) return { reply };
+      // The server may have paid all the same: ask it before anything else can be sent.
+      return { reply, now: await this.api().checkScanrefIdCart(reference, this.readToken()) };
+    });
+    if (!outcome?.reply) return;
+    const { reply } = outcome;
+    if ('now' in outcome) {
+      const now = outcome.now;
+      // The session expired or the controller went during the check: nothing more to show.
+      if (!now) return;
+      if (this.paidSince(paid, now, payAll ? undefined : id)) {
+        this.showLookup(reference, now);
+        this.notice({ title: VerifyTexts.successTitle, message: '' });
+        void new Printer().printPaySlip(this.homeController.agentData, paid, payAll, ticketIndex);
+        return;
+      }
     }
-    if (!reply) return;
     if (reply.code === 200) {
-      void this.getDetail(this.lastNumber);
+      void this.getDetail(reference);
       this.notice({ title: VerifyTexts.successTitle, message: reply.message ?? '' });
       void new Printer().printPaySlip(this.homeController.agentData, paid, payAll, ticketIndex);
     } else if (reply.code === 408) {
       this.payNowBlockedUser(reply.message ?? '');
     } else {
       this.notice({ title: VerifyTexts.errorTitle, message: reply.message ?? '' });
+    }
+  }
+
+  /**
+   * Whether `now` shows paid what the payout was for: the ticket `ticketId`, or (without one) every
+   * ticket of the order that `before` offered for payment, at least one.
+   */
+  private paidSince(
+    before: OrderDetailsModel,
+    now: OrderDetailsModel,
+    ticketId: string | undefined,
+  ): boolean {
+    if (now.code !== 200 || !now.data) return false;
+    const tickets = now.data.ticketdetail ?? [];
+    const wanted =
+      ticketId !== undefined
+        ? [ticketId]
+        : (before.data?.ticketdetail ?? [])
+            .filter((t) => (t.winAmount ?? 0) > 0 && this.checkTicketForPayment(t) && isUnpaid(t))
+            .map((t) => String(t.id));
+    return (
+      wanted.length > 0 &&
+      wanted.every((wantedId) => {
+        const ticket = tickets.find((t) => String(t.id) === wantedId);
+        return ticket !== undefined && present(ticket.paymentStatus) && !isUnpaid(ticket);
+      })
+    );
+  }
+
+  /** Runs one request of the agent's, unless one is already out (see `requestOut`). */
+  private async action<T>(work: () => Promise<T>): Promise<T | undefined> {
+    if (this.requestOut) return undefined;
+    this.requestOut = true;
+    try {
+      return await this.ifIdle(work);
+    } finally {
+      this.requestOut = false;
     }
   }
 

@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import type { HttpReply } from '@/platform/httpClient';
