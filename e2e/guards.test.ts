@@ -26,3 +26,37 @@ test.describe('a sign-in after a logout', () => {
     for (const [index, path] of REPORT_LOADS.entries()) await waitForRequests(sim, path, before[index] + 3);
   });
 });
+
+/** The browser's own report of a request that failed on the network, not a message of the app. */
+const NETWORK_FAILURE = /^Failed to load resource: net::/;
+const SERVICE_WORKER_HELPER = '**/assets/workbox-window*';
+
+test.describe('a first visit that goes offline', () => {
+  test('before the service-worker helper arrives reports no error, and the next start installs the worker', async ({
+    page,
+    loginPage,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !NETWORK_FAILURE.test(message.text())) errors.push(message.text());
+    });
+    await page.route(SERVICE_WORKER_HELPER, (route) => route.abort('internetdisconnected'));
+    const helperFailed = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/workbox-window'),
+    );
+    await loginPage.open();
+    await expect(loginPage.heading).toBeVisible();
+    await helperFailed;
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null),
+    ).toBeNull();
+
+    await page.unroute(SERVICE_WORKER_HELPER);
+    await page.reload();
+    await expect(loginPage.heading).toBeVisible();
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(new URL(scope).pathname).toBe('/');
+    expect(errors).toEqual([]);
+  });
+});
