@@ -33,13 +33,22 @@ test.describe('QR scanner', () => {
       ],
     });
     try {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
       await context.grantPermissions(['camera']);
+      // The decoder's code is held until the camera view has shown: read at once, the code would
+      // close the view before the test could see it.
+      let releaseDecoder!: () => void;
+      const decoderHeld = new Promise<void>((resolve) => (releaseDecoder = resolve));
+      await context.route('**/assets/zxing_reader-*', async (route) => {
+        await decoderHeld;
+        await route.continue();
+      });
       const page = await context.newPage();
       const shell = await signInToShell(page, new LoginPage(page));
       await shell.openTab('Results');
       await new ResultsTabPage(page).scanTicket.click();
       await expect(page.getByTestId('qr-camera-view')).toBeVisible();
+      releaseDecoder();
 
       const detail = page.getByTestId('scan-detail');
       await expect(detail.getByText('Order Details')).toBeVisible({ timeout: 15_000 });
