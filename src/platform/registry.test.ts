@@ -99,10 +99,31 @@ describe('ControllerRegistry', () => {
     const fresh = registry.put(new Counting());
     expect(fresh).not.toBe(old);
     expect(fresh.inits).toBe(1);
-    expect(old.closes).toBe(1);
+    // The replaced instance goes with its page, once that is gone, not at once.
+    expect(old.closes).toBe(0);
     settle();
+    expect(old.closes).toBe(1);
     expect(registry.find(Counting)).toBe(fresh);
     expect(fresh.closes).toBe(0);
+  });
+
+  it.each([
+    ['its page is gone', false],
+    ['everything is removed first', true],
+  ])('disposes a replaced instance once, when %s', (_case, removeAllFirst) => {
+    const { registry, navigation, settle } = harness();
+    navigation.setRoot(page('start'));
+    void navigation.replaceAll(page('login'));
+    const old = registry.put(new Counting());
+    void navigation.replaceAll(page('home'));
+    const fresh = registry.put(new Counting());
+    if (removeAllFirst) {
+      registry.removeAll();
+      expect([old.closes, fresh.closes]).toEqual([1, 1]);
+    }
+    settle();
+    expect(old.closes).toBe(1);
+    expect(registry.isRegistered(Counting)).toBe(!removeAllFirst);
   });
 
   it('ties an instance first looked up under a dialog to the page below it', () => {

@@ -14,6 +14,7 @@ interface Entry {
   routeId?: number;
   /** Its route has left the stack; it is removed once the route is gone. */
   leaving: boolean;
+  disposed: boolean;
 }
 
 /** Supplies the route to which a first lookup ties an instance. */
@@ -29,19 +30,25 @@ export interface RouteTracker {
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Entry>();
+  /** Instances replaced while their route was leaving, until they are disposed. */
+  private readonly replaced = new Map<Entry, ControllerType<unknown>>();
   private routes?: RouteTracker;
 
   attachRoutes(routes: RouteTracker): void {
     this.routes = routes;
   }
 
-  /** Registers `instance` unless its class is present, and returns the registered one. */
+  /**
+   * Registers `instance` unless its class is present, and returns the registered one. An instance
+   * whose route is leaving is replaced at once, but disposed only once its route is gone, with the
+   * others tied to it: what it has started meanwhile still goes out.
+   */
   put<T extends object>(instance: T): T {
     const type = instance.constructor as ControllerType<T>;
     const existing = this.entries.get(type);
     if (existing && !existing.leaving) return this.find(type);
-    if (existing) this.dispose(type, existing);
-    this.entries.set(type, { instance, initialised: false, leaving: false });
+    if (existing) this.replaced.set(existing, type);
+    this.entries.set(type, { instance, initialised: false, leaving: false, disposed: false });
     return this.find(type);
   }
 
@@ -60,9 +67,10 @@ export class ControllerRegistry {
     return this.entries.has(type);
   }
 
-  /** Disposes every registered instance. */
+  /** Disposes every registered instance, and those replaced that have not gone yet. */
   removeAll(): void {
     for (const [type, entry] of [...this.entries]) this.dispose(type, entry);
+    for (const [entry, type] of [...this.replaced]) this.dispose(type, entry);
   }
 
   /** A route left the stack: its instances may be replaced at once and are removed after `settle`. */
@@ -71,14 +79,15 @@ export class ControllerRegistry {
     for (const [, entry] of tied) entry.leaving = true;
     if (tied.length === 0) return;
     settle(() => {
-      for (const [type, entry] of tied) {
-        if (this.entries.get(type) === entry) this.dispose(type, entry);
-      }
+      for (const [type, entry] of tied) this.dispose(type, entry);
     });
   }
 
   private dispose(type: ControllerType<unknown>, entry: Entry): void {
-    this.entries.delete(type);
+    if (this.entries.get(type) === entry) this.entries.delete(type);
+    this.replaced.delete(entry);
+    if (entry.disposed) return;
+    entry.disposed = true;
     (entry.instance as RegisteredController).onClose?.();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CartListModel } from '@/modules/cart/models';
 import { simulatorForFile } from '@/testing/simulatorForFile';
-import { ControllerBase } from './ControllerBase';
+import { type BusyFlag, ControllerBase } from './ControllerBase';
 
 /** A controller that loads the cart and says what it got. */
 class CartLoader extends ControllerBase {
@@ -25,6 +25,27 @@ class CartLoader extends ControllerBase {
 
   later(ms: number, work: () => void): void {
     this.after(ms, work);
+  }
+}
+
+/** A paged list: page 1 starts a run of pages, a next page goes on with the run. */
+class PagedLoader extends ControllerBase {
+  pages: string[] = [];
+
+  async firstPage(): Promise<void> {
+    const load = this.newest('pages');
+    const answer = await load.api.ordersList(1, this.readToken());
+    if (load()) this.pages = [`page 1: ${answer?.code}`];
+  }
+
+  async nextPage(page: number): Promise<void> {
+    const load = this.continuing('pages');
+    const answer = await load.api.ordersList(page, this.readToken());
+    if (load()) this.pages.push(`page ${page}: ${answer?.code}`);
+  }
+
+  cancel(flag?: BusyFlag) {
+    return this.ifIdle((api) => api.cancelOrder(this.readToken(), '1', 'reason', false), flag);
   }
 }
 
@@ -103,5 +124,45 @@ describe('ifIdle', () => {
 
     await expect(loader.sell(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(loader.isLoading).toBe(false);
+  });
+});
+
+describe('the guarded entry points hand out the repository', () => {
+  it('a load started by newest sends through the repository it carries', async () => {
+    const loader = simulator.memory.registry.put(new PagedLoader());
+    await loader.firstPage();
+    expect(loader.pages).toEqual(['page 1: 200']);
+    const [request] = await simulator.control.requests('cart-user-games');
+    expect(request.headers.authorization).toBe(`Bearer ${simulator.token}`);
+  });
+
+  it('a continuing load goes on with the newest one and is dropped once a newer one starts', async () => {
+    const loader = simulator.memory.registry.put(new PagedLoader());
+    await loader.firstPage();
+    await loader.nextPage(2);
+    expect(loader.pages).toEqual(['page 1: 200', 'page 2: 200']);
+
+    await simulator.control.fault({ path: 'cart-user-games', kind: 'hold' });
+    const overtaken = loader.nextPage(3);
+    await vi.waitFor(async () => expect(await simulator.control.requests('cart-user-games')).toHaveLength(3));
+    await loader.firstPage();
+    await simulator.control.release('cart-user-games');
+    await overtaken;
+    expect(loader.pages).toEqual(['page 1: 200']);
+  });
+
+  it('an action waits for and holds a busy flag of its own when given one', async () => {
+    const loader = simulator.memory.registry.put(new PagedLoader());
+    const busy = { busy: true, set: vi.fn() };
+    expect(await loader.cancel(busy)).toBeUndefined();
+    expect(busy.set).not.toHaveBeenCalled();
+
+    const idle = { busy: false, set: vi.fn() };
+    const reply = await loader.cancel(idle);
+    expect(reply?.code).toBeDefined();
+    expect(idle.set.mock.calls).toEqual([[true], [false]]);
+    // The controller's own flag is left alone.
+    expect(loader.isLoading).toBe(false);
+    expect(await simulator.control.requests('cancel-request')).toHaveLength(1);
   });
 });

@@ -8,8 +8,31 @@ import type { ApiController } from '@/services/repo/ApiController';
 import { apiController } from '@/services/repo/repository';
 
 /**
+ * A load of one kind, started by `ControllerBase.newest`: calling it tells whether it is still the
+ * newest of its kind while the controller is open. It carries the repository and gateway it sends with.
+ */
+export interface Load {
+  (): boolean;
+  /** The repository to send the load with. */
+  readonly api: ApiController;
+  /** The gateway, for the few loads made without the repository. */
+  readonly gateway: ApiHitter;
+}
+
+/** A busy flag an action waits for and holds while it is out. */
+export interface BusyFlag {
+  /** While true the action sends nothing. */
+  readonly busy: boolean;
+  set(busy: boolean): void;
+}
+
+/**
  * What every screen controller repeats: the stored token, a busy flag that is always reset,
  * notices, "newest request wins", and the timers and pending requests that end with the controller.
+ *
+ * Every request starts through one of two entry points, which hand out the repository: a load
+ * through `newest` (the newest request of its kind wins) and an action through `ifIdle` (sent only
+ * while the screen is not busy, which it then is until the action ends).
  *
  * When the registry disposes a controller its pending requests are given up (their repository
  * calls answer with no model, and nothing is shown) and its timers stop. A subclass that overrides
@@ -44,12 +67,18 @@ export abstract class ControllerBase implements RegisteredController {
     this.timers.clear();
   }
 
-  /** A fresh repository whose requests are given up when this controller goes. */
+  /**
+   * A fresh repository whose requests are given up when this controller goes.
+   * @deprecated Start a request through `newest` or `ifIdle`, which hand out the repository.
+   */
   protected api(): ApiController {
     return apiController({ signal: this.signal });
   }
 
-  /** A fresh gateway object (for the few calls made without the repository), bound likewise. */
+  /**
+   * A fresh gateway object (for the few calls made without the repository), bound likewise.
+   * @deprecated Start a request through `newest`, which hands out the gateway.
+   */
   protected gateway(): ApiHitter {
     return new ApiHitter(this.signal);
   }
@@ -74,22 +103,49 @@ export abstract class ControllerBase implements RegisteredController {
   }
 
   /**
-   * Like `whileLoading`, but does nothing while the controller is already busy: a second tap on a
-   * sale, payout or cancel while the first is out sends nothing.
+   * Runs an action unless the controller is busy or gone: a second tap (or key press) on a sale,
+   * payout or cancel while the first is out sends nothing. `work` gets the repository to send with;
+   * `flag` (the busy flag, `isLoading` unless given) is held until `work` ends, however it ends.
    */
-  protected async ifIdle<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (this.isLoading || this.isClosed) return undefined;
-    return this.whileLoading(work);
+  protected async ifIdle<T>(
+    work: (api: ApiController) => Promise<T>,
+    flag: BusyFlag = { busy: this.isLoading, set: (busy) => this.setLoading(busy) },
+  ): Promise<T | undefined> {
+    if (flag.busy || this.isClosed) return undefined;
+    flag.set(true);
+    try {
+      return await work(this.api());
+    } finally {
+      flag.set(false);
+    }
   }
 
   /**
-   * Starts a request of kind `key` and returns a check that stays true while it is the newest of
-   * its kind and the controller is open: an answer overtaken by a newer request is dropped.
+   * Starts a load of kind `key` and returns its `Load`: a check that stays true while it is the
+   * newest of its kind and the controller is open (an answer overtaken by a newer load is dropped),
+   * with the repository to send it with.
    */
-  protected newest(key: string): () => boolean {
+  protected newest(key: string): Load {
     const id = (this.newestRequests.get(key) ?? 0) + 1;
     this.newestRequests.set(key, id);
-    return () => !this.isClosed && this.newestRequests.get(key) === id;
+    return this.guardedLoad(() => this.newestRequests.get(key) === id);
+  }
+
+  /**
+   * A load that goes on with the newest load of kind `key` (the next page of a list) without
+   * overtaking it: it is dropped as soon as a newer load of that kind starts.
+   */
+  protected continuing(key: string): Load {
+    const id = this.newestRequests.get(key) ?? 0;
+    return this.guardedLoad(() => this.newestRequests.get(key) === id);
+  }
+
+  private guardedLoad(isCurrent: () => boolean): Load {
+    const check = () => !this.isClosed && isCurrent();
+    return Object.defineProperties(check, {
+      api: { get: () => this.api() },
+      gateway: { get: () => this.gateway() },
+    }) as Load;
   }
 
   /** A transient notice, unless the controller has gone (its page is no longer shown). */

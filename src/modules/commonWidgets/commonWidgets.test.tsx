@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
@@ -177,5 +178,35 @@ describe('BusyOverlay', () => {
       });
     });
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('makes what it covers inert while it shows, also what is added meanwhile, and gives it back', async () => {
+    const source = observable({ isLoading: false, extra: false });
+    const Screen = observer(() => (
+      <div data-testid="screen">
+        <button type="button">Verify Ticket</button>
+        <section inert>already inert</section>
+        {source.extra ? <button type="button">Later</button> : null}
+        <BusyOverlay source={source} />
+      </div>
+    ));
+    render(<Screen />);
+    const verify = screen.getByRole('button', { name: 'Verify Ticket' });
+    verify.focus();
+    // Done once the microtasks have run: before the browser would hand on any key press.
+    const set = (change: Partial<typeof source>) =>
+      act(async () => void runInAction(() => Object.assign(source, change)));
+
+    await set({ isLoading: true });
+    expect(verify.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).not.toBe(verify);
+    await set({ extra: true });
+    expect(screen.getByText('Later').hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('busy-overlay').hasAttribute('inert')).toBe(false);
+
+    await set({ isLoading: false });
+    expect(verify.hasAttribute('inert')).toBe(false);
+    expect(screen.getByText('Later').hasAttribute('inert')).toBe(false);
+    expect(screen.getByText('already inert').hasAttribute('inert')).toBe(true);
   });
 });

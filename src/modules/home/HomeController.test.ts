@@ -423,7 +423,7 @@ describe('session expiry and logout', () => {
   it('logoutUser sends the stored token and removes nothing', async () => {
     const controller = await loadedController();
     const reply = await controller.logoutUser();
-    expect(reply.code).toBe(200);
+    expect(reply?.code).toBe(200);
     const [logout] = await sent('logout');
     expect(logout.headers.authorization).toBe(`Bearer ${token}`);
     expect(sim.memory.store.readText(StoreKeys.userToken)).toBe(token);

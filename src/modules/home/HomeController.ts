@@ -130,10 +130,10 @@ export class HomeController extends ControllerBase {
     };
     platform().debug.print('get agent is params---------------- >   ', filters);
     // An answer to a request that a newer filter change has replaced would show the wrong report.
-    const isNewest = this.newest('report');
+    const load = this.newest('report');
     this.setLoading(true);
-    const answer = await this.api().getAgentInfo(filters, token);
-    if (!isNewest()) return;
+    const answer = await load.api.getAgentInfo(filters, token);
+    if (!load()) return;
     runInAction(() => {
       this.isLoading = false;
       if (!answer) return;
@@ -157,8 +157,9 @@ export class HomeController extends ControllerBase {
   }
 
   async getHomeData(): Promise<void> {
-    const answer = await this.api().getHomeData();
-    if (this.isClosed) return;
+    const load = this.newest('home-data');
+    const answer = await load.api.getHomeData();
+    if (!load()) return;
     runInAction(() => (this.homeDataList = answer.data ?? []));
   }
 
@@ -166,7 +167,9 @@ export class HomeController extends ControllerBase {
   async getSlots(): Promise<void> {
     const debug = platform().debug;
     debug.print('time api endpoint --------------------  ', ApiEndpoint.timeslots);
-    const response = await this.gateway().getApiResponse(ApiEndpoint.timeslots, { headers: JSON_HEADERS });
+    const load = this.newest('slots');
+    const response = await load.gateway.getApiResponse(ApiEndpoint.timeslots, { headers: JSON_HEADERS });
+    if (!load()) return;
     const body = response.response?.data;
     if (response.isSuccess && isJsonObject(body)) {
       debug.print('time api response --------------------  ', body);
@@ -198,11 +201,13 @@ export class HomeController extends ControllerBase {
     const debug = platform().debug;
     const token = this.readToken();
     debug.print('sub agents api endpoint --------------------  ', ApiEndpoint.getAgents);
-    const response = await this.gateway().getPostApiResponse(
+    const load = this.newest('sub-agents');
+    const response = await load.gateway.getPostApiResponse(
       ApiEndpoint.getAgents,
       { user_type: 'store' },
       { ...JSON_HEADERS, Authorization: `Bearer ${token}` },
     );
+    if (!load()) return;
     const body = response.response?.data;
     if (!response.isSuccess || !isJsonObject(body)) return;
     debug.print('sub agents api response --------------------  ', body);
@@ -310,8 +315,11 @@ export class HomeController extends ControllerBase {
     });
   }
 
-  /** Tells the server the agent signs out; removes nothing itself. */
-  logoutUser(): Promise<ResponseModel> {
-    return this.api().logout(this.readToken());
+  /**
+   * Tells the server the agent signs out; removes nothing itself. The tab is busy until the answer
+   * is in, and a second press meanwhile sends nothing (it answers with no model).
+   */
+  logoutUser(): Promise<ResponseModel | undefined> {
+    return this.ifIdle((api) => api.logout(this.readToken()));
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { LoginController } from './LoginController';
@@ -190,5 +190,22 @@ describe('LoginController.loginUser', () => {
     await controller.signInPressed();
     await first;
     expect(await loginRequests()).toBe(1);
+  });
+
+  it.each([
+    ['the sign-in', 'login', MAIN.password, 0],
+    ['the hint lookup after a third wrong password', 'login-hints-by-email', 'wrong-password', 2],
+  ])('sends nothing for a second sign-in while %s is out', async (_case, path, password, wrongSoFar) => {
+    controller.counter = wrongSoFar;
+    await sim.control.fault({ path, kind: 'hold' });
+    type(MAIN.email, password);
+    const first = controller.loginUser();
+    await vi.waitFor(async () => expect(await sim.control.requests(path)).toHaveLength(1));
+    await controller.loginUser();
+    await sim.control.release(path);
+    await first;
+    expect(await loginRequests()).toBe(1);
+    expect(await sim.control.requests(path)).toHaveLength(1);
+    expect(controller.isLoading).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StringConstant } from '@/extras/constant/StringConstant';
 import { CommonUtils } from '@/extras/utils/CommonUtils';
+import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { FormHandle } from '@/modules/commonWidgets/form';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { HomeController } from '@/modules/home/HomeController';
@@ -9,7 +10,7 @@ import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { clearFocus, FocusHandle } from '@/platform/ui/focus';
-import { apiController } from '@/services/repo/repository';
+import type { ApiController } from '@/services/repo/ApiController';
 import { showLoginHints } from './LoginHintsDialog';
 import type { UserModel } from './models';
 
@@ -24,23 +25,23 @@ export const LoginTexts = {
   incompleteReply: 'Sign-in failed, please try again.',
 } as const;
 
-/** The sign-in: checks the input, signs in, stores the session and opens the home shell. */
-export class LoginController {
-  isLoading = false;
+/**
+ * The sign-in: checks the input, signs in, stores the session and opens the home shell. A sign-in is
+ * an action: while one is out (with its hint lookup) a second press or key sends nothing.
+ */
+export class LoginController extends ControllerBase {
   formKey = new FormHandle();
   readonly emailController = new TextFieldController();
   readonly passwordController = new TextFieldController();
   readonly focusPassword = new FocusHandle();
   /** Attached to no field: moving the focus here takes it off the password field. */
   readonly focusConfirmPassword = new FocusHandle();
-  readonly store: KeyValueStore;
   /** Wrong-password answers received since this controller was made. */
   counter = 0;
 
   constructor(store: KeyValueStore = platform().store) {
-    this.store = store;
+    super(store);
     makeObservable(this, {
-      isLoading: observable,
       formKey: observableRef,
       counter: observable,
       signInPressed: action,
@@ -61,32 +62,33 @@ export class LoginController {
     const password = this.passwordController.text;
     if (email.trim() === '' || password.trim() === '') return;
     if (password.length < MIN_PASSWORD_LENGTH) {
-      this.notice(LoginTexts.shortPassword);
+      this.alert(LoginTexts.shortPassword);
       return;
     }
-    clearFocus();
-    this.isLoading = true;
-    const reply = await apiController().loginUser(
-      StringConstant.deviceTokenLocal,
-      platform().deviceType,
-      email,
-      password,
-    );
-    switch (reply.code) {
-      case 200:
-        this.signedIn(reply);
-        return;
-      case 403:
-        await this.wrongPassword(reply.message, email);
-        return;
-      case 400:
-        this.stopLoading();
-        this.notice(reply.message);
-        return;
-      default:
-        this.stopLoading();
-        CommonUtils.utills.handleApiError(reply.code, reply.message);
-    }
+    await this.ifIdle(async (api) => {
+      clearFocus();
+      const reply = await api.loginUser(
+        StringConstant.deviceTokenLocal,
+        platform().deviceType,
+        email,
+        password,
+      );
+      switch (reply.code) {
+        case 200:
+          this.signedIn(reply);
+          return;
+        case 403:
+          await this.wrongPassword(api, reply.message, email);
+          return;
+        case 400:
+          this.stopLoading();
+          this.alert(reply.message);
+          return;
+        default:
+          this.stopLoading();
+          CommonUtils.utills.handleApiError(reply.code, reply.message);
+      }
+    });
   }
 
   /** Shows the "Login Hints" dialog; only its "OK" closes it. */
@@ -99,7 +101,7 @@ export class LoginController {
     const token = reply.token ?? '';
     if (!profile || token === '') {
       this.stopLoading();
-      this.notice(reply.message || LoginTexts.incompleteReply);
+      this.alert(reply.message || LoginTexts.incompleteReply);
       return;
     }
     runInAction(() => {
@@ -118,21 +120,22 @@ export class LoginController {
     void platform().navigation.replaceAll(homeShellRoute());
   }
 
-  private async wrongPassword(message: string | undefined, email: string): Promise<void> {
+  /** Counts a wrong password; from the third on, looks the account's hints up (still busy meanwhile). */
+  private async wrongPassword(api: ApiController, message: string | undefined, email: string): Promise<void> {
     runInAction(() => {
       this.counter += 1;
     });
     if (this.counter < HINTS_AFTER_WRONG_PASSWORDS) {
       this.stopLoading();
-      this.notice(message);
+      this.alert(message);
       return;
     }
-    const hints = await apiController().getHints(email);
+    const hints = await api.getHints(email);
     this.stopLoading();
     if (hints.code === 200 && hints.data) {
       this.hintAlert(hints.data.motherName, hints.data.birthPlace);
     } else {
-      this.notice(hints.message);
+      this.alert(hints.message);
     }
   }
 
@@ -142,7 +145,7 @@ export class LoginController {
     });
   }
 
-  private notice(message: string | undefined): void {
+  private alert(message: string | undefined): void {
     platform().navigation.showNotice({ title: LoginTexts.alert, message: message ?? '' });
   }
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiController } from '@/services/repo/ApiController';
 import { simulatorForFile } from '@/testing/simulatorForFile';
+import { sellOrder } from '@/testing/soldOrders';
 import { subAgentChidi } from '../../../simulator/seed';
 import { MyOrdersController } from './MyOrdersController';
 
@@ -211,6 +212,21 @@ describe('paging', () => {
     expect(controller.list.slice(0, firstPage.length)).toEqual(firstPage);
     expect(controller.list.length).toBeGreaterThan(firstPage.length);
     expect(controller.page).toBe(2);
+  });
+
+  it('lists an order once when orders sold after page 1 push it onto the next page too', async () => {
+    const controller = await loadedController();
+    const firstPage = refsOf(controller);
+    const sold = [await sellOrder(sim.baseUrl, sim.token), await sellOrder(sim.baseUrl, sim.token)];
+    const orders = await serverOrders();
+    expect(orders.refs.slice(0, 2)).toEqual(sold.map((order) => order.refId).reverse());
+    // The next page now starts with the last two orders of the page already shown.
+    expect(orders.refs.slice(10, 12)).toEqual(firstPage.slice(8, 10));
+
+    controller.scrollListener(AT_END);
+    await sim.memory.networkIdle();
+    expect(refsOf(controller)).toEqual([...firstPage, ...orders.refs.slice(12, 20)]);
+    expect(new Set(controller.list.map((row) => row.id)).size).toBe(controller.list.length);
   });
 
   it('empties the list on a page 1 without rows', async () => {

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppWidget } from '@/extras/utils/AppWidget';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
+import { type BusyFlag, ControllerBase } from '@/extras/utils/ControllerBase';
 import { checkPrintable } from '@/extras/utils/printerWidget/checkPrintable';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { textOrNull } from '@/modules/home/reportPeriods';
@@ -30,44 +30,60 @@ export interface ScrollPosition {
 /** Browsers may stop a fraction of a pixel short of the end. */
 const END_TOLERANCE_PX = 1;
 
+/** What tells two order rows apart: the order's id, else its reference; nothing when it has neither. */
+function orderKey(row: OrderList): string | undefined {
+  if (row.id !== undefined) return `id ${row.id}`;
+  if (row.ticketId !== undefined && row.ticketId !== 'null') return `ref ${row.ticketId}`;
+  return undefined;
+}
+
 /**
  * The agent's order history (paged list) and the order details screen with its cancel requests.
  *
  * One page request at a time within a run of pages: a scroll to the end while a page is out sends
  * nothing, and a page-1 load starts a new run whose rows replace the list; answers of an earlier run,
- * or of an overtaken page-1 load, are dropped.
+ * or of an overtaken page-1 load, are dropped. A next page adds only orders not listed yet.
  */
 export class MyOrdersController extends ControllerBase {
   page = 1;
   to: number | undefined = 0;
   total: number | undefined = 0;
   list: OrderList[] = [];
-  showLoaderDetails = false;
   orderDetails: OrderDetailsModel = new OrderDetailsModel();
   readonly cancelTicketReasonController = new TextFieldController();
   isPrintable = false;
-  /** True while the newest page-1 load is the run the rows belong to. */
-  private isCurrentRun: () => boolean = () => !this.isClosed;
   private nextPageOut = false;
+  /** The order lookup of the details screen is out. */
+  private lookingUp = false;
+  /** A cancel request is out. */
+  private cancelling = false;
   private detailsPage: OpenedRoute<OrderCardResult> | undefined;
 
   constructor(store: KeyValueStore = platform().store) {
     super(store);
-    makeObservable<MyOrdersController, 'setShowLoaderDetails'>(this, {
+    makeObservable<MyOrdersController, 'lookingUp' | 'cancelling' | 'setLookingUp' | 'setCancelling'>(this, {
       page: observable,
       to: observable,
       total: observable,
       list: observableRef,
-      showLoaderDetails: observable,
+      showLoaderDetails: computed,
+      lookingUp: observable,
+      cancelling: observable,
       orderDetails: observableRef,
       isPrintable: observable,
-      setShowLoaderDetails: action,
+      setLookingUp: action,
+      setCancelling: action,
     });
   }
 
   onInit(): void {
     void this.checkPrintable();
     void this.getGames();
+  }
+
+  /** The details screen's busy flag: an order lookup or a cancel request is out. */
+  get showLoaderDetails(): boolean {
+    return this.lookingUp || this.cancelling;
   }
 
   /** More pages exist while `to` differs from `total`. */
@@ -79,15 +95,14 @@ export class MyOrdersController extends ControllerBase {
 
   /** Loads page 1 and replaces the list with it. */
   async getGames(): Promise<void> {
-    const isNewest = this.newest('page-run');
-    this.isCurrentRun = isNewest;
+    const load = this.newest('page-run');
     this.nextPageOut = false;
     runInAction(() => {
       this.page = 1;
       this.isLoading = true;
     });
-    const answer = await this.api().ordersList(1, this.readToken());
-    if (!isNewest()) return;
+    const answer = await load.api.ordersList(1, this.readToken());
+    if (!load()) return;
     runInAction(() => {
       this.isLoading = false;
       if (answer?.code !== 200) return;
@@ -106,12 +121,12 @@ export class MyOrdersController extends ControllerBase {
 
   /** Loads the next page and appends its rows; after a failed page the next scroll asks for it again. */
   async getMoreGames(): Promise<void> {
-    const isCurrentRun = this.isCurrentRun;
+    const load = this.continuing('page-run');
     this.nextPageOut = true;
     const page = this.page + 1;
     runInAction(() => (this.page = page));
-    const answer = await this.api().ordersList(page, this.readToken());
-    if (!isCurrentRun()) return;
+    const answer = await load.api.ordersList(page, this.readToken());
+    if (!load()) return;
     this.nextPageOut = false;
     runInAction(() => {
       this.isLoading = false;
@@ -120,7 +135,7 @@ export class MyOrdersController extends ControllerBase {
         this.page = page - 1;
         return;
       }
-      this.list = [...this.list, ...(answer.data ?? [])];
+      this.list = withNewOrders(this.list, answer.data ?? []);
       this.to = answer.to;
       this.total = answer.total;
     });
@@ -149,7 +164,7 @@ export class MyOrdersController extends ControllerBase {
     // A lookup still out from the list must not replace the order handed over.
     this.newest('details');
     runInAction(() => {
-      this.showLoaderDetails = false;
+      this.lookingUp = false;
       this.orderDetails = order;
     });
     return this.openDetailsPage();
@@ -157,12 +172,12 @@ export class MyOrdersController extends ControllerBase {
 
   /** Looks an order up by its reference into `orderDetails`; a refused lookup closes the details. */
   async getDetail(reference: string): Promise<void> {
-    const isNewest = this.newest('details');
-    this.setShowLoaderDetails(true);
-    const answer = await this.api().checkScanrefIdCart(reference, this.readToken());
-    if (!isNewest() || !answer) return;
+    const load = this.newest('details');
+    this.setLookingUp(true);
+    const answer = await load.api.checkScanrefIdCart(reference, this.readToken());
+    if (!load() || !answer) return;
     runInAction(() => {
-      this.showLoaderDetails = false;
+      this.lookingUp = false;
       if (answer.status === true) this.orderDetails = answer;
     });
     if (answer.status !== true) {
@@ -202,28 +217,34 @@ export class MyOrdersController extends ControllerBase {
    * order, with the typed reason. While a lookup or a cancel is out it sends nothing.
    */
   async sendCancelRequest(id: string, isCart: boolean): Promise<void> {
-    if (this.showLoaderDetails || this.isClosed) return;
-    const reason = this.cancelTicketReasonController.text;
-    this.cancelTicketReasonController.clear();
-    this.setShowLoaderDetails(true);
-    const answer = await this.api().cancelOrder(this.readToken(), id, reason, isCart);
-    if (!answer || this.isClosed) return;
-    if (answer.code === 200) {
-      const ticketId = answer.ticketId;
-      if (ticketId !== undefined && ticketId !== '' && ticketId !== 'null') void this.getDetail(ticketId);
-      else {
-        this.setShowLoaderDetails(false);
-        this.closeDetails();
+    const idle: BusyFlag = { busy: this.showLoaderDetails, set: (busy) => this.setCancelling(busy) };
+    await this.ifIdle(async (api) => {
+      const reason = this.cancelTicketReasonController.text;
+      this.cancelTicketReasonController.clear();
+      const answer = await api.cancelOrder(this.readToken(), id, reason, isCart);
+      if (!answer || this.isClosed) return;
+      if (answer.code === 200) {
+        const ticketId = answer.ticketId;
+        // The lookup takes the busy flag over before the cancel lets it go.
+        if (ticketId !== undefined && ticketId !== '' && ticketId !== 'null') void this.getDetail(ticketId);
+        else {
+          this.setCancelling(false);
+          this.closeDetails();
+        }
+        void this.getGames();
+      } else {
+        this.setCancelling(false);
       }
-      void this.getGames();
-    } else {
-      this.setShowLoaderDetails(false);
-    }
-    AppWidget.showCommonAlertDialogApiErrors(answer.message ?? '', MyOrdersTexts.messageTag);
+      AppWidget.showCommonAlertDialogApiErrors(answer.message ?? '', MyOrdersTexts.messageTag);
+    }, idle);
   }
 
-  private setShowLoaderDetails(shown: boolean): void {
-    this.showLoaderDetails = shown;
+  private setLookingUp(lookingUp: boolean): void {
+    this.lookingUp = lookingUp;
+  }
+
+  private setCancelling(cancelling: boolean): void {
+    this.cancelling = cancelling;
   }
 
   private openDetailsPage(): Promise<OrderCardResult | undefined> {
@@ -238,4 +259,20 @@ export class MyOrdersController extends ControllerBase {
     this.detailsPage = undefined;
     page?.close(result);
   }
+}
+
+/**
+ * `listed` followed by the rows of `page` whose order is not listed yet: orders sold between two
+ * page requests push the later pages back, so a next page can start with rows already shown.
+ */
+function withNewOrders(listed: readonly OrderList[], page: readonly OrderList[]): OrderList[] {
+  const seen = new Set(listed.map(orderKey));
+  const added = page.filter((row) => {
+    const key = orderKey(row);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return [...listed, ...added];
 }

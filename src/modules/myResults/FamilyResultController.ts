@@ -84,16 +84,16 @@ export abstract class FamilyResultController extends ControllerBase {
 
   /** Loads the results for the chosen draw count; the screen is busy until the answer is handled. */
   async getResult(): Promise<void> {
-    const isNewest = this.newest('results');
+    const load = this.newest('results');
     this.setLoading(true);
-    const answer = await this.api().getResults(
+    const answer = await load.api.getResults(
       this.family.gameId,
       this.readToken(),
       this.selectedDraw.value ?? '',
       this.resultOptions(),
     );
     // No answer: the session ended (its teardown has run) or the screen has gone.
-    if (!answer || !isNewest()) return;
+    if (!answer || !load()) return;
     this.takeAnswer(answer);
     if (answer.code !== 200) this.notice({ title: ResultTexts.alert, message: answer.message ?? '' });
   }

@@ -65,6 +65,17 @@ describe('"Check Result"', () => {
     expect(sim.memory.navigation.notice).toBeUndefined();
   });
 
+  it('sends nothing for a second "Check Result" while the lookup is out, and opens one details screen', async () => {
+    await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'hold' });
+    const controller = check(await knownReference());
+    await sim.control.requests('cart-check-result-by-refid', { atLeast: 1 });
+    controller.checkResult();
+    await sim.control.release('cart-check-result-by-refid');
+    await sim.memory.networkIdle();
+    expect(await lookups()).toHaveLength(1);
+    expect(routeNames()).toEqual(['home', 'order-details']);
+  });
+
   it('a failing lookup is "Ticket number not valid" too', async () => {
     await sim.control.fault({ path: 'cart-check-result-by-refid', kind: 'http-status', status: 500 });
     check(await knownReference());

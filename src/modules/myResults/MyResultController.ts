@@ -47,11 +47,14 @@ export class MyResultController extends ControllerBase {
     void this.getDetail(reference);
   }
 
-  /** Looks the order up and shows it on the order details screen, without a second lookup there. */
+  /**
+   * Looks the order up and shows it on the order details screen, without a second lookup there.
+   * While the lookup is out a second "Check Result" sends nothing.
+   */
   async getDetail(reference: string): Promise<void> {
-    const answer = await this.api().checkScanrefIdCart(reference, this.readToken());
-    // No answer: the session ended and its teardown has run.
-    if (!answer) return;
+    const answer = await this.ifIdle((api) => api.checkScanrefIdCart(reference, this.readToken()));
+    // No answer: a lookup was already out, or the session ended and its teardown has run.
+    if (!answer || this.isClosed) return;
     if (answer.status === true) void openOrderDetails(answer);
     else this.notice({ title: MyResultTexts.alert, message: MyResultTexts.ticketNotValid });
   }

@@ -34,8 +34,9 @@ export class QRDetailController extends ControllerBase {
   }
 
   async getDetail(reference: string): Promise<void> {
-    const model = await this.whileLoading(() => this.api().checkScanrefIdCart(reference, this.readToken()));
-    if (!model) return;
+    const load = this.newest('details');
+    const model = await this.whileLoading(() => load.api.checkScanrefIdCart(reference, this.readToken()));
+    if (!model || !load()) return;
     if (model.status !== true) {
       // The screen closes and the notice shows over the page below.
       const navigation = platform().navigation;

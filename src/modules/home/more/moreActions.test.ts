@@ -47,4 +47,17 @@ describe('"Logout"', () => {
     expect(sim.memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']);
     await vi.waitFor(() => expect(sim.memory.registry.isRegistered(LoginController)).toBe(true));
   });
+
+  it('sends one logout for a second press while the first is out, and signs out once', async () => {
+    const { home } = await signedInHome();
+    await sim.control.fault({ path: 'logout', kind: 'hold' });
+    const first = logout(home);
+    await vi.waitFor(async () => expect(await sim.control.requests('logout')).toHaveLength(1));
+    expect(home.isLoading).toBe(true);
+    await logout(home);
+    await sim.control.release('logout');
+    await first;
+    expect(await sim.control.requests('logout')).toHaveLength(1);
+    expect(sim.memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']);
+  });
 });

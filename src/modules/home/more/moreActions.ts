@@ -15,6 +15,7 @@ export function printReport(home: HomeController): void {
  * leaves the store, every controller goes and the sign-in page becomes the only page. No notice.
  */
 export async function logout(home: HomeController): Promise<void> {
-  await home.logoutUser();
+  // No answer: a logout was already out (it signs out), or the session has ended meanwhile.
+  if (!(await home.logoutUser())) return;
   resetToSignIn();
 }
