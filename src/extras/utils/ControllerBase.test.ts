@@ -8,9 +8,9 @@ class CartLoader extends ControllerBase {
   answers: (CartListModel | undefined)[] = [];
 
   async load(): Promise<void> {
-    const isNewest = this.newest('cart');
-    const answer = await this.whileLoading(() => this.api().getCartList(this.readToken()));
-    if (!isNewest()) return;
+    const load = this.newest('cart');
+    const answer = await this.whileLoading(() => load.api.getCartList(this.readToken()));
+    if (!load()) return;
     this.answers.push(answer);
     if (answer?.code !== 200) this.notice({ title: 'Alert', message: answer?.message ?? '' });
   }
