@@ -1,6 +1,6 @@
+import { when } from 'mobx';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { when } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
 import { ApiHitter } from '@/services/api/ApiHitter';
