@@ -144,7 +144,7 @@ describe('the guarded entry points hand out the repository', () => {
 
     await simulator.control.fault({ path: 'cart-user-games', kind: 'hold' });
     const overtaken = loader.nextPage(3);
-    await vi.waitFor(async () => expect(await simulator.control.requests('cart-user-games')).toHaveLength(3));
+    expect(await simulator.control.requests('cart-user-games', { atLeast: 3 })).toHaveLength(3);
     await loader.firstPage();
     await simulator.control.release('cart-user-games');
     await overtaken;
