@@ -8,9 +8,9 @@ class CartLoader extends ControllerBase {
   answers: (CartListModel | undefined)[] = [];
 
   async load(): Promise<void> {
-    const isNewest = this.newest('cart');
-    const answer = await this.whileLoading(() => this.api().getCartList(this.readToken()));
-    if (!isNewest()) return;
+    const load = this.newest('cart');
+    const answer = await this.whileLoading(() => load.api.getCartList(this.readToken()));
+    if (!load()) return;
     this.answers.push(answer);
     if (answer?.code !== 200) this.notice({ title: 'Alert', message: answer?.message ?? '' });
   }
@@ -144,7 +144,7 @@ describe('the guarded entry points hand out the repository', () => {
 
     await simulator.control.fault({ path: 'cart-user-games', kind: 'hold' });
     const overtaken = loader.nextPage(3);
-    await vi.waitFor(async () => expect(await simulator.control.requests('cart-user-games')).toHaveLength(3));
+    expect(await simulator.control.requests('cart-user-games', { atLeast: 3 })).toHaveLength(3);
     await loader.firstPage();
     await simulator.control.release('cart-user-games');
     await overtaken;

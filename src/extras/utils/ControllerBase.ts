@@ -67,19 +67,13 @@ export abstract class ControllerBase implements RegisteredController {
     this.timers.clear();
   }
 
-  /**
-   * A fresh repository whose requests are given up when this controller goes.
-   * @deprecated Start a request through `newest` or `ifIdle`, which hand out the repository.
-   */
-  protected api(): ApiController {
+  /** A fresh repository whose requests are given up when this controller goes. */
+  private api(): ApiController {
     return apiController({ signal: this.signal });
   }
 
-  /**
-   * A fresh gateway object (for the few calls made without the repository), bound likewise.
-   * @deprecated Start a request through `newest`, which hands out the gateway.
-   */
-  protected gateway(): ApiHitter {
+  /** A fresh gateway object (for the few calls made without the repository), bound likewise. */
+  private gateway(): ApiHitter {
     return new ApiHitter(this.signal);
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeController } from '@/modules/home/HomeController';
 import { AgentData } from '@/modules/home/models';
 import { platform } from '@/platform';
@@ -228,7 +228,8 @@ describe('a payout that ends without a reply', () => {
       expect(routeNames()).toEqual(['home', 'verify-ticket-details', 'verify-ticket-details']);
       expect(statuses()).toEqual(paidNow);
       expect(platform().navigation.notice).toMatchObject({ title: 'Success' });
-      await vi.waitFor(() => expect(sim.memory.printer.transcript.at(-1)).toBe('cut'));
+      await sim.memory.printer.idle();
+      expect(sim.memory.printer.transcript.at(-1)).toBe('cut');
       expect(receipts()).toHaveLength(1);
       const reference = payAll ? sold.refId : first.ticketId;
       expect(sim.memory.printer.transcript).toContain(`${receiptRow}${reference}`);

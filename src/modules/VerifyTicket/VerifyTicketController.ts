@@ -7,6 +7,7 @@ import { HomeController } from '@/modules/home/HomeController';
 import { platform } from '@/platform';
 import { FocusHandle } from '@/platform/ui/focus';
 import { OrderDetailsModel, type Ticketdetail } from '@/services/commonModels/orderDetailsModel';
+import type { ApiController } from '@/services/repo/ApiController';
 import { endedWithoutReply } from '@/services/repo/unanswered';
 import { showBlockedAgentDialog } from './BlockedAgentDialog';
 import { isUnpaid } from './payability';
@@ -56,7 +57,7 @@ export class VerifyTicketController extends ControllerBase {
   }
 
   async getDetail(reference: string): Promise<void> {
-    const model = await this.action(() => this.api().checkScanrefIdCart(reference, this.readToken()));
+    const model = await this.action((api) => api.checkScanrefIdCart(reference, this.readToken()));
     if (model) this.showLookup(reference, model);
   }
 
@@ -90,11 +91,11 @@ export class VerifyTicketController extends ControllerBase {
     const paid = this.orderDetails;
     const reference = this.lastNumber;
     const sentId = payAll ? (paid.data?.cartId ?? '') : id;
-    const outcome = await this.action(async () => {
-      const reply = await this.api().payNow(sentId, payAll, this.readToken());
+    const outcome = await this.action(async (api) => {
+      const reply = await api.payNow(sentId, payAll, this.readToken());
       if (!endedWithoutReply(reply)) return { reply };
       // The server may have paid all the same: ask it before anything else can be sent.
-      return { reply, now: await this.api().checkScanrefIdCart(reference, this.readToken()) };
+      return { reply, now: await api.checkScanrefIdCart(reference, this.readToken()) };
     });
     if (!outcome?.reply) return;
     const { reply } = outcome;
@@ -147,7 +148,7 @@ export class VerifyTicketController extends ControllerBase {
   }
 
   /** Runs one request of the agent's, unless one is already out (see `requestOut`). */
-  private async action<T>(work: () => Promise<T>): Promise<T | undefined> {
+  private async action<T>(work: (api: ApiController) => Promise<T>): Promise<T | undefined> {
     if (this.requestOut) return undefined;
     this.requestOut = true;
     try {

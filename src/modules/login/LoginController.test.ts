@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { LoginController } from './LoginController';
@@ -200,7 +200,7 @@ describe('LoginController.loginUser', () => {
     await sim.control.fault({ path, kind: 'hold' });
     type(MAIN.email, password);
     const first = controller.loginUser();
-    await vi.waitFor(async () => expect(await sim.control.requests(path)).toHaveLength(1));
+    expect(await sim.control.requests(path, { atLeast: 1 })).toHaveLength(1);
     await controller.loginUser();
     await sim.control.release(path);
     await first;

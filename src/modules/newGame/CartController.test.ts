@@ -1,9 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
 import { StoreKeys } from '@/modules/startup/storeKeys';
-import type { HttpReply } from '@/platform/httpClient';
-import { ApiHitter } from '@/services/api/ApiHitter';
 import { ApiController } from '@/services/repo/ApiController';
 import { ticketRequest } from '@/testing/repoOperations';
 import { simulatorForFile } from '@/testing/simulatorForFile';
@@ -107,44 +105,19 @@ describe('cart load', () => {
   });
 });
 
-/** Holds the next reply to a request whose address contains `path` once it has arrived, until released. */
-function holdNextReply(path: string) {
-  let release: (() => void) | undefined;
-  let held = false;
-  const original = sim.memory.createHttpClient;
-  sim.memory.createHttpClient = (settings) => {
-    const client = original(settings);
-    const late = async (url: string, reply: Promise<HttpReply>) => {
-      const answer = await reply;
-      if (held || !url.includes(path)) return answer;
-      held = true;
-      await new Promise<void>((resolve) => (release = resolve));
-      return answer;
-    };
-    return {
-      baseUrl: client.baseUrl,
-      get: (url, options) => late(url, client.get(url, options)),
-      post: (url, body, options) => late(url, client.post(url, body, options)),
-    };
-  };
-  ApiHitter.dropSharedClientForTests();
-  return {
-    waitHeld: () => vi.waitFor(() => expect(release).toBeDefined()),
-    release: () => release?.(),
-  };
-}
-
 describe('overtaken cart lists', () => {
   it('an older cart-list reply arriving after a newer one changes nothing', async () => {
     await addTicket(['3', '7']);
     const controller = await loadedController();
-    const late = holdNextReply('cart-list');
+    const late = await sim.hold('cart-list');
     const older = controller.getListOfProducts();
-    await late.waitHeld();
+    await late.arrived();
     await addTicket(['5', '9']);
     await controller.getListOfProducts();
     expect(controller.cartCount).toBe(2);
-    late.release();
+    // The held request is answered only now, with a cart that has changed again since.
+    await addTicket(['1', '8']);
+    await late.release();
     await older;
     expect(controller.cartList.data?.map((line) => line.numbers)).toEqual(['3,7', '5,9']);
     expect([controller.cartCount, controller.cartTotal, controller.isLoading]).toEqual([2, 200, false]);

@@ -7,6 +7,7 @@ import { openCartId } from '@/modules/cart/openCart';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { ScanModel } from '@/services/commonModels/scanModel';
+import type { ApiController } from '@/services/repo/ApiController';
 import { endedWithoutReply } from '@/services/repo/unanswered';
 import { CartTexts, openCartDialog } from './cartDialogs';
 import { findLostCheckout } from './lostReplies';
@@ -47,22 +48,22 @@ export class CartController extends ControllerBase {
 
   /** Loads the cart list; a reply overtaken by a newer load is dropped (it shows an older cart). */
   async getListOfProducts(): Promise<void> {
-    const isNewest = this.newest('cart-list');
+    const load = this.newest('cart-list');
     const token = this.freshToken();
     this.setLoading(true);
-    const reply = await this.api().getCartList(token);
-    if (!isNewest()) return;
+    const reply = await load.api.getCartList(token);
+    if (!load()) return;
     this.setLoading(false);
     if (reply) this.showList(reply);
   }
 
   /** Removes one ticket, then reloads; the busy flag stays set until the reload has answered. */
   async deleteCartItem(ticketId: string): Promise<void> {
-    await this.ifIdle(async () => {
+    await this.ifIdle(async (api) => {
       const token = this.freshToken();
-      const cartId = await this.openCartId(token);
+      const cartId = await this.openCartId(api, token);
       if (cartId === undefined) return;
-      await this.api().removeCartItem(cartId, ticketId, token);
+      await api.removeCartItem(cartId, ticketId, token);
       if (this.isClosed) return;
       await this.getListOfProducts();
     });
@@ -70,11 +71,11 @@ export class CartController extends ControllerBase {
 
   /** Empties the cart; it shows empty whatever the server answered, without a reload. */
   async clearCart(): Promise<void> {
-    const cleared = await this.ifIdle(async () => {
+    const cleared = await this.ifIdle(async (api) => {
       const token = this.freshToken();
-      const cartId = await this.openCartId(token);
+      const cartId = await this.openCartId(api, token);
       if (cartId === undefined) return false;
-      await this.api().clearCartRepo(cartId, token);
+      await api.clearCartRepo(cartId, token);
       return !this.isClosed;
     });
     if (cleared) this.resetList();
@@ -89,22 +90,22 @@ export class CartController extends ControllerBase {
     platform().navigation.back();
     const uncover = coverScreen();
     try {
-      await this.ifIdle(() => this.checkOutOpenCart());
+      await this.ifIdle((api) => this.checkOutOpenCart(api));
     } finally {
       uncover();
     }
   }
 
-  private async checkOutOpenCart(): Promise<void> {
+  private async checkOutOpenCart(api: ApiController): Promise<void> {
     const token = this.freshToken();
-    const cartId = await this.openCartId(token);
+    const cartId = await this.openCartId(api, token);
     if (cartId === undefined) return;
-    const reply = await this.api().checkOutRepo(cartId, token);
+    const reply = await api.checkOutRepo(cartId, token);
     if (!reply || this.isClosed) return;
     let orderId = reply.code === 200 ? (reply.orderId ?? '') : undefined;
     if (endedWithoutReply(reply)) {
       // The order may stand all the same: look for it, and show the cart the server now holds.
-      orderId = await findLostCheckout(this.api(), token, cartId);
+      orderId = await findLostCheckout(api, token, cartId);
       if (this.isClosed) return;
       if (orderId === undefined) await this.getListOfProducts();
     }
@@ -134,9 +135,10 @@ export class CartController extends ControllerBase {
   /** Looks the new order up, confirms it and prints its slip while the dialog shows. */
   async getDetail(orderId: string): Promise<void> {
     if (this.isClosed) return;
+    const load = this.newest('order-detail');
     const token = this.freshToken();
-    const order = await this.whileLoading(() => this.api().checkScanrefIdCart(orderId, token));
-    if (!order || this.isClosed) return;
+    const order = await this.whileLoading(() => load.api.checkScanrefIdCart(orderId, token));
+    if (!order || !load()) return;
     if (order.status !== true) {
       platform().navigation.back();
       this.notice({ title: CartTexts.alert, message: CartTexts.invalidOrder });
@@ -171,8 +173,8 @@ export class CartController extends ControllerBase {
    * The open cart's id, asked of the server before every write. Undefined when there is none: the
    * reply's message shows as a notice (a session expiry has already been handled).
    */
-  private async openCartId(token: string): Promise<string | undefined> {
-    const reply = await this.api().addCart(token);
+  private async openCartId(api: ApiController, token: string): Promise<string | undefined> {
+    const reply = await api.addCart(token);
     if (!reply || this.isClosed) return undefined;
     const cartId = openCartId(reply);
     if (cartId === undefined) {

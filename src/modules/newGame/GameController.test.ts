@@ -390,7 +390,8 @@ describe('families', () => {
     const first = game.clearCartAndChangeGame(2);
     await game.clearCartAndChangeGame(1);
     await first;
-    await vi.waitFor(() => expect(game.gameId).toBe(4));
+    await sim.memory.networkIdle();
+    expect(game.gameId).toBe(4);
     expect(await sent('add-cart')).toHaveLength(1);
     expect(await sent('clear-cart')).toHaveLength(1);
   });
@@ -662,8 +663,8 @@ describe('a cart lookup answered 200 without a cart', () => {
     const game = await loadedGame();
     await sim.control.fault({ path: 'add-cart', kind: 'body-code', code: 200, message: 'No open cart' });
     await start(game);
-    await vi.waitFor(() => expect(sim.memory.navigation.notice).toMatchObject({ title: 'Alert' }));
     await sim.memory.networkIdle();
+    expect(sim.memory.navigation.notice).toMatchObject({ title: 'Alert' });
     expect(noticeText()).toBe('No open cart');
     expect(await sent(path)).toEqual([]);
     expect([game.isLoading, game.cartController.isLoading]).toEqual([false, false]);

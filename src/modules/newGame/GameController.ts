@@ -7,7 +7,7 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
+import { ControllerBase, type Load } from '@/extras/utils/ControllerBase';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
 import { openCartId } from '@/modules/cart/openCart';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
@@ -15,6 +15,7 @@ import { Slot, SolvaneModel } from '@/modules/solvane/models';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { FocusHandle } from '@/platform/ui/focus';
+import type { ApiController } from '@/services/repo/ApiController';
 import { RealNumber } from '@/services/repo/jsonText';
 import { endedWithoutReply } from '@/services/repo/unanswered';
 import { CartController } from './CartController';
@@ -150,13 +151,13 @@ export class GameController extends ControllerBase {
 
   /** Loads the first configuration and sets the daily game's defaults. */
   async getGameData(): Promise<void> {
-    const isNewest = this.newest('configuration');
+    const load = this.newest('configuration');
     runInAction(() => {
       this.isLoading = true;
       this.getResetList();
     });
-    const reply = await this.api().getSolvaneData(FIRST_CONFIGURATION);
-    if (!isNewest()) return;
+    const reply = await load.api.getSolvaneData(FIRST_CONFIGURATION);
+    if (!load()) return;
     this.applyFirstLoad(reply);
   }
 
@@ -170,9 +171,9 @@ export class GameController extends ControllerBase {
       this.isLoading = true;
       this.solvaneModel = new SolvaneModel();
     });
-    const isNewest = this.newest('configuration');
-    const reply = await this.api().getSolvaneData(family.configuration);
-    if (!isNewest()) return;
+    const load = this.newest('configuration');
+    const reply = await load.api.getSolvaneData(family.configuration);
+    if (!load()) return;
     if (!reply.data) {
       this.setLoading(false);
       return;
@@ -184,15 +185,15 @@ export class GameController extends ControllerBase {
 
   /** Empties the agent's cart on the server, then switches the family (the cart held other games). */
   async clearCartAndChangeGame(index: number): Promise<void> {
-    const cleared = await this.ifIdle(async () => {
-      const reply = await this.api().addCart(this.token);
+    const cleared = await this.ifIdle(async (api) => {
+      const reply = await api.addCart(this.token);
       if (!reply || this.isClosed) return false;
       const cartId = openCartId(reply);
       if (cartId === undefined) {
         this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
         return false;
       }
-      const clearing = this.api().clearCartRepo(cartId, this.token);
+      const clearing = api.clearCartRepo(cartId, this.token);
       closeRouteNamed(GAME_SHEET_ROUTE);
       void this.changeGame(index);
       await clearing;
@@ -545,7 +546,7 @@ export class GameController extends ControllerBase {
 
   /** Recalculates the price; a combination reply for an earlier selection is dropped. */
   calculatePrice(): void {
-    const isNewest = this.newest('combinations');
+    const load = this.newest('combinations');
     this.isCalculatingPrice = false;
     const f = this.isWinningMachine ? 2 : 1;
     const stake = this.isCustomPrice
@@ -557,7 +558,7 @@ export class GameController extends ControllerBase {
       // The tap is drawn first ("Getting price.."); the request goes out in the next task.
       this.isCalculatingPrice = true;
       this.after(0, () => {
-        if (isNewest()) void this.getCombinationsCount(stake, f, isNewest);
+        if (load()) void this.getCombinationsCount(stake, f, load);
       });
       return;
     }
@@ -581,14 +582,14 @@ export class GameController extends ControllerBase {
   async getCombinationsCount(
     stake: number,
     f: number,
-    isNewest: () => boolean = this.newest('combinations'),
+    load: Load = this.newest('combinations'),
   ): Promise<void> {
     const numbers = this.selectedNumbers();
     const permAt = this.selectedSlot.indexOf('PERM');
     const match = permAt < 0 ? '' : this.selectedSlot.slice(permAt + 'PERM'.length);
     runInAction(() => (this.isCalculatingPrice = true));
-    const reply = await this.api().getCombinations(match, [numbers], this.token);
-    if (!isNewest()) return;
+    const reply = await load.api.getCombinations(match, [numbers], this.token);
+    if (!load()) return;
     runInAction(() => {
       this.isCalculatingPrice = false;
       const combinations = reply?.combinations?.[0]?.combinations?.length ?? 0;
@@ -643,8 +644,8 @@ export class GameController extends ControllerBase {
    */
   addGameToCart(playNow: boolean): Promise<void> {
     const request = this.ticketRequest(playNow);
-    return this.ifIdle(() =>
-      playNow ? this.addOrPlayNow(request, this.token, true) : this.addToCartAPI(request),
+    return this.ifIdle((api) =>
+      playNow ? this.addOrPlayNow(api, request, this.token, true) : this.addToCartAPI(api, request),
     ).then(() => undefined);
   }
 
@@ -684,37 +685,42 @@ export class GameController extends ControllerBase {
   }
 
   /** Learns the agent's cart id, then sends the ticket into that cart. */
-  async addToCartAPI(request: Record<string, unknown>): Promise<void> {
+  async addToCartAPI(api: ApiController, request: Record<string, unknown>): Promise<void> {
     if (!this.token) {
       this.setLoading(false);
       this.notice({ title: GameTexts.alert, message: GameTexts.loginFirst });
       return;
     }
-    const reply = await this.api().addCart(this.token);
+    const reply = await api.addCart(this.token);
     if (!reply || this.isClosed) return;
     const cartId = openCartId(reply);
     if (cartId === undefined) {
       this.notice({ title: GameTexts.alert, message: reply.message ?? '' });
       return;
     }
-    await this.addOrPlayNow({ ...request, user_cart_id: cartId }, this.token, false);
+    await this.addOrPlayNow(api, { ...request, user_cart_id: cartId }, this.token, false);
   }
 
   /**
    * Sends the ticket and handles the reply; nothing acts once the controller has gone. When the
    * reply is lost, the server is asked whether the ticket was placed all the same (still busy).
    */
-  async addOrPlayNow(request: Record<string, unknown>, token: string, playNow: boolean): Promise<void> {
+  async addOrPlayNow(
+    api: ApiController,
+    request: Record<string, unknown>,
+    token: string,
+    playNow: boolean,
+  ): Promise<void> {
     const since = this.clock.read();
     const cartLines = this.cartController.cartList.data?.map((line) => String(line.id)) ?? [];
     const known = new Set([...this.soldTickets, ...cartLines]);
-    const reply = await this.api().playGame(request, token);
+    const reply = await api.playGame(request, token);
     if (!reply || this.isClosed) return;
     let ticketId = reply.code === 200 ? String(reply.ticket?.id) : undefined;
     if (endedWithoutReply(reply)) {
       ticketId = playNow
-        ? await findLostSale(this.api(), token, request, since, known)
-        : await findLostAddition(this.api(), token, request, known);
+        ? await findLostSale(api, token, request, since, known)
+        : await findLostAddition(api, token, request, known);
       if (this.isClosed) return;
     }
     if (ticketId === undefined) {
@@ -741,9 +747,10 @@ export class GameController extends ControllerBase {
   /** Looks the new ticket up, shows "Order Placed" and prints its slip. */
   async getDetail(ticketId: string): Promise<void> {
     if (this.isClosed) return;
+    const load = this.newest('ticket-detail');
     this.setLoading(true);
-    const ticket = await this.api().checkScanrefId(ticketId, this.readToken());
-    if (!ticket || this.isClosed) return;
+    const ticket = await load.api.checkScanrefId(ticketId, this.readToken());
+    if (!ticket || !load()) return;
     this.setLoading(false);
     if (!ticket.status) {
       platform().navigation.back();

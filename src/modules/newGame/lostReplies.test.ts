@@ -1,6 +1,7 @@
+import { when } from 'mobx';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
 import { ApiHitter } from '@/services/api/ApiHitter';
 import { ApiController } from '@/services/repo/ApiController';
@@ -21,9 +22,8 @@ beforeEach(async () => {
 /** A registered game controller whose configuration and cart have loaded. */
 async function loadedGame(): Promise<GameController> {
   const game = sim.memory.registry.put(new GameController());
-  await vi.waitFor(() =>
-    expect([game.isLoading, game.gameId, game.cartController.isLoading]).toEqual([false, 2, false]),
-  );
+  await sim.memory.networkIdle();
+  expect([game.isLoading, game.gameId, game.cartController.isLoading]).toEqual([false, 2, false]);
   return game;
 }
 
@@ -33,6 +33,9 @@ function nap2(game: GameController): void {
   game.numberTap(4);
   game.numberTap(8);
 }
+
+/** Lets the requests the screen started run out. */
+const settled = () => sim.memory.networkIdle();
 
 /** Arms the faults; requests end without a reply quickly when one is a time-out. */
 async function faults(...specs: FaultSpec[]): Promise<void> {
@@ -63,7 +66,9 @@ async function newestOrder() {
 
 /** Waits for the slip to print and hands back the text of its QR code. */
 async function printedQr(): Promise<string | undefined> {
-  await vi.waitFor(() => expect(printer().calls.at(-1)?.op).toBe('cut'));
+  await sim.memory.networkIdle();
+  await printer().idle();
+  expect(printer().calls.at(-1)?.op).toBe('cut');
   return (printer().calls.find((call) => call.op === 'qrCode') as { text?: string } | undefined)?.text;
 }
 
@@ -76,7 +81,8 @@ describe('a Play Now sale whose reply was lost', () => {
     nap2(game);
     await faults(lost('save_game_data'));
     game.addGameClick(true);
-    await vi.waitFor(() => expect(topName()).toBe('order-placed-dialog'));
+    await settled();
+    expect(topName()).toBe('order-placed-dialog');
     expect(await sent('save_game_data')).toHaveLength(1);
     expect([chosen(game), game.totalTicketPrice, game.isLoading, notice()]).toEqual([
       [],
@@ -109,7 +115,8 @@ describe('a Play Now sale whose reply was lost', () => {
     nap2(game);
     await faults(...specs);
     game.addGameClick(true);
-    await vi.waitFor(() => expect(notice()).toMatchObject(NO_CONNECTION));
+    await settled();
+    expect(notice()).toMatchObject(NO_CONNECTION);
     expect(await sent('cart-user-games')).toHaveLength(1);
     expect([chosen(game), game.isLoading, topName()]).toEqual([['5', '9'], false, 'home']);
     expect(await sent('save_game_data')).toHaveLength(1);
@@ -133,13 +140,15 @@ describe('a Play Now sale whose reply was lost', () => {
     if (when === 'here') {
       nap2(game);
       game.addGameClick(true);
-      await vi.waitFor(() => expect(topName()).toBe('order-placed-dialog'));
+      await settled();
+      expect(topName()).toBe('order-placed-dialog');
       sim.memory.navigation.back();
     }
     nap2(game);
     await faults(timedOut('save_game_data'));
     game.addGameClick(true);
-    await vi.waitFor(() => expect(notice()).toMatchObject(NO_CONNECTION));
+    await settled();
+    expect(notice()).toMatchObject(NO_CONNECTION);
     expect(chosen(game)).toEqual(['5', '9']);
   });
 
@@ -148,11 +157,12 @@ describe('a Play Now sale whose reply was lost', () => {
     nap2(game);
     await faults(lost('save_game_data'), { path: 'cart-user-games', kind: 'hold' });
     game.addGameClick(true);
-    await vi.waitFor(async () => expect(await sent('cart-user-games')).toHaveLength(1));
+    expect(await sim.control.requests('cart-user-games', { atLeast: 1 })).toHaveLength(1);
     expect(game.isLoading).toBe(true);
     game.addGameClick(true);
     await sim.control.release('cart-user-games');
-    await vi.waitFor(() => expect(topName()).toBe('order-placed-dialog'));
+    await settled();
+    expect(topName()).toBe('order-placed-dialog');
     expect(await sent('save_game_data')).toHaveLength(1);
   });
 });
@@ -163,7 +173,8 @@ describe('an "Add" whose reply was lost', () => {
     nap2(game);
     await faults(lost('save_game_data'));
     game.addGameClick(false);
-    await vi.waitFor(() => expect(game.cartController.cartList.data).toHaveLength(1));
+    await settled();
+    expect(game.cartController.cartList.data).toHaveLength(1);
     expect(game.cartController.cartList.data?.[0].numbers).toBe('5,9');
     expect([chosen(game), game.isLoading, notice()]).toEqual([[], false, undefined]);
     expect(await sent('save_game_data')).toHaveLength(1);
@@ -180,7 +191,8 @@ describe('an "Add" whose reply was lost', () => {
     nap2(game);
     await faults(...specs);
     game.addGameClick(false);
-    await vi.waitFor(() => expect(notice()).toMatchObject(NO_CONNECTION));
+    await settled();
+    expect(notice()).toMatchObject(NO_CONNECTION);
     expect([chosen(game), game.isLoading]).toEqual([['5', '9'], false]);
     expect(await sent('save_game_data')).toHaveLength(1);
   });
@@ -193,13 +205,18 @@ describe('an "Add" whose reply was lost', () => {
     nap2(game);
     if (listingHeld) await sim.control.fault({ path: 'cart-list', kind: 'hold' });
     game.addGameClick(false);
-    if (listingHeld) await vi.waitFor(async () => expect(await sent('cart-list')).toHaveLength(2));
-    else await vi.waitFor(() => expect(game.cartController.cartList.data).toHaveLength(1));
-    await vi.waitFor(() => expect(game.isLoading).toBe(false));
+    if (listingHeld) expect(await sim.control.requests('cart-list', { atLeast: 2 })).toHaveLength(2);
+    else {
+      await settled();
+      expect(game.cartController.cartList.data).toHaveLength(1);
+    }
+    await when(() => !game.isLoading);
     nap2(game);
     await faults(timedOut('save_game_data'));
     game.addGameClick(false);
-    await vi.waitFor(() => expect(notice()).toMatchObject(NO_CONNECTION));
+    // A held listing stays out: wait for the notice itself.
+    await when(() => notice() !== undefined);
+    expect(notice()).toMatchObject(NO_CONNECTION);
     expect(chosen(game)).toEqual(['5', '9']);
   });
 });
@@ -210,7 +227,8 @@ describe('a checkout whose reply was lost', () => {
     const game = await loadedGame();
     nap2(game);
     game.addGameClick(false);
-    await vi.waitFor(() => expect(game.cartController.cartCount).toBe(1));
+    await settled();
+    expect(game.cartController.cartCount).toBe(1);
     return game;
   }
 
@@ -249,7 +267,7 @@ describe('a checkout whose reply was lost', () => {
     const { cartController: cart } = await cartWithTicket();
     await faults(lost('checkout'), { path: 'cart-user-games', kind: 'hold' });
     const checkout = cart.checkOut();
-    await vi.waitFor(async () => expect(await sent('cart-user-games')).toHaveLength(1));
+    expect(await sim.control.requests('cart-user-games', { atLeast: 1 })).toHaveLength(1);
     expect(routeNames()).toEqual(['home', 'busy-cover']);
     await cart.checkOut();
     await sim.control.release('cart-user-games');

@@ -52,4 +52,22 @@ describe('print jobs', () => {
     await expect(kept?.printText('late', 1, 0)).rejects.toThrow('this print job has ended');
     expect(printer.calls).toEqual([]);
   });
+
+  it('are idle once every job has ended, those queued meanwhile and failed ones too', async () => {
+    const printer = connectedPrinter();
+    await printer.idle();
+    printer.failAtCall(1);
+    const failing = printer.printJob(async (out) => {
+      await out.printText('jammed', 1, 0);
+    });
+    void printer.printJob(async (out) => {
+      await out.printText('first', 1, 0);
+      // A slip asked for while this one prints.
+      void printer.printJob((next) => next.cutPaper());
+      await out.cutPaper();
+    });
+    await printer.idle();
+    expect(printer.transcript).toEqual(['text 1 0 first', 'cut', 'cut']);
+    await expect(failing).rejects.toThrow('paper jam');
+  });
 });

@@ -93,6 +93,14 @@ export abstract class CallPrinterService implements PrinterService {
     return run;
   }
 
+  /** Settles once every job asked for so far, and any queued while they ran, has ended. */
+  async idle(): Promise<void> {
+    for (let queue = this.queue; ; queue = this.queue) {
+      await queue;
+      if (queue === this.queue) return;
+    }
+  }
+
   private sendInJob(call: PrinterCall, job: number): Promise<void> {
     // A body still running after its job ended must not print into the next slip.
     if (this.runningJob !== job) return Promise.reject(new PrinterError('this print job has ended'));

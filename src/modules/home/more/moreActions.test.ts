@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { StoreKeys } from '@/modules/startup/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
@@ -45,14 +45,14 @@ describe('"Logout"', () => {
     await logout(home);
     expect(sim.memory.store.has(StoreKeys.userToken)).toBe(false);
     expect(sim.memory.navigation.routes.map((route) => route.name)).toEqual(['LoginPage']);
-    await vi.waitFor(() => expect(sim.memory.registry.isRegistered(LoginController)).toBe(true));
+    expect(sim.memory.registry.isRegistered(LoginController)).toBe(true);
   });
 
   it('sends one logout for a second press while the first is out, and signs out once', async () => {
     const { home } = await signedInHome();
     await sim.control.fault({ path: 'logout', kind: 'hold' });
     const first = logout(home);
-    await vi.waitFor(async () => expect(await sim.control.requests('logout')).toHaveLength(1));
+    expect(await sim.control.requests('logout', { atLeast: 1 })).toHaveLength(1);
     expect(home.isLoading).toBe(true);
     await logout(home);
     await sim.control.release('logout');
