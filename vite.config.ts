@@ -6,10 +6,10 @@ import { signedInPreload } from './scripts/signedInPreload.ts';
 import { BUILD_MANIFEST } from './simulator/appHost.ts';
 import { ENTRY_PAGES, SERVER_PREFIXES } from './simulator/serverPaths.ts';
 import { appManifest } from './src/extras/constant/appManifest.ts';
-import { appDefines } from './src/extras/constant/buildSettings.ts';
 import { AppColors } from './src/extras/constant/colors.ts';
-import { StoreKeys } from './src/modules/startup/storeKeys.ts';
+import { appDefines } from './src/platform/buildSettings.ts';
 import { storageEntryName } from './src/platform/keyValueStore.ts';
+import { StoreKeys } from './src/platform/storeKeys.ts';
 
 const simulatorPort = Number(process.env.PORT ?? 8080);
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

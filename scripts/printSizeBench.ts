@@ -4,11 +4,11 @@
  */
 import { readFileSync } from 'node:fs';
 import { Printer } from '@/extras/utils/printerWidget';
-import { ticketReply } from '@/extras/utils/printerWidget/testing/fixtures';
 import { installPlatform } from '@/platform';
 import { EscPosPrinterService } from '@/platform/printer/escpos/escposPrinterService';
 import { CapturingLink, patternDecoder, StaticDiscovery } from '@/platform/printer/escpos/testing';
 import { installMemoryPlatform } from '@/testing/memoryPlatform';
+import { ticketReply } from '@/testing/printer/fixtures';
 
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Uint8Array): { width: number; height: number } {

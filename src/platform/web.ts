@@ -1,4 +1,4 @@
-import { serverBaseAddress, settings } from '@/extras/constant/settings';
+import { serverBaseAddress, settings } from '@/platform/settings';
 import { DeferredQrCamera } from './camera/deferredQrCamera';
 import { BrowserConnectivity } from './connectivity';
 import { BrowserDebugConsole } from './debugConsole';

@@ -1,5 +1,4 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
-import { configureSettings, settings } from '@/extras/constant/settings';
 import { FakeQrCamera } from '@/platform/camera/fakeQrCamera';
 import { SwitchableConnectivity } from '@/platform/connectivity';
 import { RecordingDebugConsole } from '@/platform/debugConsole';
@@ -11,6 +10,7 @@ import { MemoryStore } from '@/platform/keyValueStore';
 import { Navigation } from '@/platform/navigation';
 import { RecordingPrinterService } from '@/platform/printer/recording';
 import { ControllerRegistry } from '@/platform/registry';
+import { configureSettings, settings } from '@/platform/settings';
 import { ApiHitter } from '@/services/api/ApiHitter';
 import { prefetchRepository } from '@/services/repo/repository';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installReturnToSignIn } from '@/modules/startup/returnToSignIn';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { ApiController } from '@/services/repo/ApiController';
 import { mainAgent, seedPassword } from '../../simulator/seed';
 import {

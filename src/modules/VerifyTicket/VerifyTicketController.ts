@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { Printer } from '@/extras/utils/printerWidget';
+import { ControllerBase } from '@/modules/ControllerBase';
 import { FormHandle } from '@/modules/commonWidgets/form';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { HomeController } from '@/modules/home/HomeController';

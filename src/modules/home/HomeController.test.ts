@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { UserData } from '@/modules/login/models';
 import { SlotData, SlotModel } from '@/modules/myResults/model';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent, subAgentBola } from '../../../simulator/seed';
 import { HomeController, ReportFilters, ReportPeriods } from './HomeController';

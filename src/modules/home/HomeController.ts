@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StringConstant } from '@/extras/constant/StringConstant';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
+import { ControllerBase } from '@/modules/ControllerBase';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { UserData } from '@/modules/login/models';
 import { SlotModel } from '@/modules/myResults/model';
-import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { StoreKeys } from '@/platform/storeKeys';
 import { ApiEndpoint } from '@/services/api/ApiEndpoint';
 import { isJsonObject } from '@/services/base/json';
 import type { ResponseModel } from '@/services/commonModels/responseModel';

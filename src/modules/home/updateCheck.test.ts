@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '@/extras/constant/settings';
+import { configureSettings } from '@/platform/settings';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { appDownloadUrl } from './UpdateAppDialog';
 import { getAppInitData } from './updateCheck';

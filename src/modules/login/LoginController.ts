@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StringConstant } from '@/extras/constant/StringConstant';
-import { CommonUtils } from '@/extras/utils/CommonUtils';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
+import { ControllerBase } from '@/modules/ControllerBase';
+import { CommonUtils } from '@/modules/commonWidgets/CommonUtils';
 import { FormHandle } from '@/modules/commonWidgets/form';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { HomeController } from '@/modules/home/HomeController';
 import { homeShellRoute } from '@/modules/startup/homeShell';
-import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { StoreKeys } from '@/platform/storeKeys';
 import { clearFocus, FocusHandle } from '@/platform/ui/focus';
 import type { ApiController } from '@/services/repo/ApiController';
 import { showLoginHints } from './LoginHintsDialog';

@@ -1,6 +1,6 @@
 import { AppColors } from '@/extras/constant/colors';
-import { AppWidget } from '@/extras/utils/AppWidget';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
+import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
 import { Fonts } from '@/modules/commonWidgets/fonts';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppWidget } from '@/extras/utils/AppWidget';
-import { type BusyFlag, ControllerBase } from '@/extras/utils/ControllerBase';
 import { checkPrintable } from '@/extras/utils/printerWidget/checkPrintable';
+import { type BusyFlag, ControllerBase } from '@/modules/ControllerBase';
+import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { textOrNull } from '@/modules/home/reportPeriods';
 import { platform } from '@/platform';

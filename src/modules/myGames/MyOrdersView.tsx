@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
-import { AppWidget } from '@/extras/utils/AppWidget';
+import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { platform } from '@/platform';
 import { afterFirstPaint } from '@/platform/ui/idle';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { jsonReply, type SentRequest, scriptReplies } from '@/testing/craftedReplies';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { callApi, signIn, testSimulator } from '../../../simulator/testSupport';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
+import { ControllerBase } from '@/modules/ControllerBase';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { CommonWallet } from '@/services/commonModels/commonWallet';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { MyResultController } from './MyResultController';
 

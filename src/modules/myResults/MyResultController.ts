@@ -1,4 +1,4 @@
-import { ControllerBase } from '@/extras/utils/ControllerBase';
+import { ControllerBase } from '@/modules/ControllerBase';
 import { lazyPage, prefetchWhenIdle } from '@/modules/commonWidgets/lazyPage';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { openOrderDetails } from '@/modules/myGames/openOrderDetails';

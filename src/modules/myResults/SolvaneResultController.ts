@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppWidget } from '@/extras/utils/AppWidget';
+import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { clearFocus } from '@/platform/ui/focus';
 import { FamilyResultController, type ResultFamily } from './FamilyResultController';

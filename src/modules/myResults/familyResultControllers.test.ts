@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { jsonReply, scriptReplies } from '@/testing/craftedReplies';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import type { FamilyResultController } from './FamilyResultController';

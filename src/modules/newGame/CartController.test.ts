@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { ApiController } from '@/services/repo/ApiController';
 import { ticketRequest } from '@/testing/repoOperations';
 import { simulatorForFile } from '@/testing/simulatorForFile';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { parseAmount } from '@/extras/utils/money';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
+import { ControllerBase } from '@/modules/ControllerBase';
 import { CartListModel } from '@/modules/cart/models';
 import { openCartId } from '@/modules/cart/openCart';
 import { platform } from '@/platform';

@@ -1,7 +1,7 @@
 import { runInAction, when } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { encodeJsonText } from '@/services/repo/jsonText';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { FIXED_NOW } from '../../../simulator/testSupport';

@@ -7,8 +7,8 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { ControllerBase, type Load } from '@/extras/utils/ControllerBase';
 import { checkPrintable, Printer } from '@/extras/utils/printerWidget';
+import { ControllerBase, type Load } from '@/modules/ControllerBase';
 import { openCartId } from '@/modules/cart/openCart';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { Slot, SolvaneModel } from '@/modules/solvane/models';

@@ -4,7 +4,7 @@ import '@/testing/renderCounts';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { renderedSince } from '@/testing/renderCounts';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { FIXED_NOW } from '../../../simulator/testSupport';

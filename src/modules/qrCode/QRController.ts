@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
+import { ControllerBase } from '@/modules/ControllerBase';
 import { platform } from '@/platform';
 import type { QrCameraController, ScannedCode } from '@/platform/camera';
 import { scandetailPage } from './qrRoutes';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ControllerBase } from '@/extras/utils/ControllerBase';
 import { checkPrintable } from '@/extras/utils/printerWidget';
+import { ControllerBase } from '@/modules/ControllerBase';
 import { platform } from '@/platform';
 import { OrderDetailsModel } from '@/services/commonModels/orderDetailsModel';
 

@@ -4,11 +4,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildRoot, MyApp, onGenerateRoute } from '@/MyApp';
 import { HomeController } from '@/modules/home/HomeController';
 import { LoginController } from '@/modules/login/LoginController';
+import { StoreKeys } from '@/platform/storeKeys';
 import { currentSystemBars } from '@/platform/ui/systemBars';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { Controller } from './Controller';
 import { prefetchShellWithFirstTab } from './homeShell';
-import { StoreKeys } from './storeKeys';
 
 let memory: MemoryPlatform;
 // The home shell and the Home tab's screen are lazy chunks; loaded here, the shell draws as soon as

@@ -5,9 +5,9 @@ import { LoginController } from '@/modules/login/LoginController';
 import { loginPage } from '@/modules/login/LoginPage';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { StoreKeys } from '@/platform/storeKeys';
 import { setSystemBars } from '@/platform/ui/systemBars';
 import { homeShellPage, prefetchShellWithFirstTab } from './homeShell';
-import { StoreKeys } from './storeKeys';
 
 /** The start-up controller: styles the system bars and chooses the start page. */
 export class Controller {

@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { buildRoot, MyApp } from '@/MyApp';
+import { StoreKeys } from '@/platform/storeKeys';
 import { installMemoryPlatform } from '@/testing/memoryPlatform';
-import { StoreKeys } from './storeKeys';
 
 afterEach(cleanup);
 

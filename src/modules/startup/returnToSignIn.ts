@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { LoginController } from '@/modules/login/LoginController';
 import { LoginPage } from '@/modules/login/LoginPage';
 import { platform } from '@/platform';
+import { StoreKeys } from '@/platform/storeKeys';
 import { setReturnToSignIn } from '@/services/repo/sessionExpiry';
-import { StoreKeys } from './storeKeys';
 
 /**
  * The store, registry and page steps of a sign-out. `afterLoginRegistered` runs once the fresh login

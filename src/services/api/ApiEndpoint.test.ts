@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configureSettings } from '@/extras/constant/settings';
+import { configureSettings } from '@/platform/settings';
 import { ApiEndpoint } from './ApiEndpoint';
 
 describe('ApiEndpoint', () => {

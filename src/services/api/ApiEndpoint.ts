@@ -1,4 +1,4 @@
-import { serverBaseAddress, settings } from '@/extras/constant/settings';
+import { serverBaseAddress, settings } from '@/platform/settings';
 
 /** The operator server's addresses: base addresses, the update download and every operation's path. */
 export class ApiEndpoint {

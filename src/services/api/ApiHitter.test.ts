@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '@/extras/constant/settings';
+import { configureSettings } from '@/platform/settings';
 import { replyServerForFile, type ScriptedReply } from '@/testing/craftedReplies';
 import { ApiEndpoint } from './ApiEndpoint';
 import { ApiHitter } from './ApiHitter';

@@ -1,5 +1,5 @@
-import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform } from '@/platform';
+import { StoreKeys } from '@/platform/storeKeys';
 import { apiController } from './repository';
 
 export const SessionExpiryTexts = {

@@ -8,7 +8,6 @@ import {
   StaticDiscovery,
   toHexLines,
 } from '@/platform/printer/escpos/testing';
-import { Printer } from './Printer';
 import {
   agentTotals,
   orderReply,
@@ -16,8 +15,9 @@ import {
   PRINT_TIME,
   reportRows,
   ticketReply,
-} from './testing/fixtures';
-import { freshPrintingRun } from './testing/harness';
+} from '@/testing/printer/fixtures';
+import { freshPrintingRun } from '@/testing/printer/harness';
+import { Printer } from './Printer';
 
 // Regenerate after an intended change: UPDATE_GOLDENS=1 npx vitest run <this file>
 const UPDATE = process.env.UPDATE_GOLDENS === '1';

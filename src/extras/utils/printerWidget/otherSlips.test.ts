@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultData } from '@/modules/home/models';
 import type { MemoryPlatform } from '@/testing/memoryPlatform';
+import { agentTotals, orderReply, orderTicket, PRINT_TIME, reportRows } from '@/testing/printer/fixtures';
+import { freshPrintingRun, T } from '@/testing/printer/harness';
 import { Printer } from './Printer';
-import { agentTotals, orderReply, orderTicket, PRINT_TIME, reportRows } from './testing/fixtures';
-import { freshPrintingRun, T } from './testing/harness';
 
 let memory: MemoryPlatform;
 

@@ -3,8 +3,6 @@ import { installPlatform, platform } from '@/platform';
 import { EscPosPrinterService } from '@/platform/printer/escpos/escposPrinterService';
 import { CapturingLink, patternDecoder, StaticDiscovery } from '@/platform/printer/escpos/testing';
 import { VirtualPrinterService } from '@/platform/printer/virtualPrinterService';
-import { createPrinterDevice } from '../../../../simulator/printer/device';
-import { Printer } from './Printer';
 import {
   agentTotals,
   orderReply,
@@ -12,8 +10,10 @@ import {
   PRINT_TIME,
   reportRows,
   ticketReply,
-} from './testing/fixtures';
-import { freshPrintingRun } from './testing/harness';
+} from '@/testing/printer/fixtures';
+import { freshPrintingRun } from '@/testing/printer/harness';
+import { createPrinterDevice } from '../../../../simulator/printer/device';
+import { Printer } from './Printer';
 
 /** A printer to print on and read the paper back from: one list of printed calls per slip, in order. */
 interface Bench {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '@/testing/memoryPlatform';
+import { ticketReply } from '@/testing/printer/fixtures';
+import { freshPrintingRun } from '@/testing/printer/harness';
 import { checkPrintable } from './checkPrintable';
 import { Printer } from './Printer';
 import { linkedDevice } from './printerLink';
-import { ticketReply } from './testing/fixtures';
-import { freshPrintingRun } from './testing/harness';
 
 let memory: MemoryPlatform;
 let dialogs: ReturnType<typeof freshPrintingRun>['dialogs'];

@@ -1,4 +1,4 @@
-import { AppWidget } from '@/extras/utils/AppWidget';
+import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { platform } from '@/platform';
 import type { BondedDevice } from '@/platform/printer';
 import { logPrintFailure } from './printerLog';

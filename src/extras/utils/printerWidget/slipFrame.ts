@@ -1,5 +1,5 @@
-import { settings } from '@/extras/constant/settings';
 import type { PrintLines } from '@/platform/printer';
+import { settings } from '@/platform/settings';
 
 export const LEFT = 0;
 export const CENTRE = 1;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '@/testing/memoryPlatform';
+import { agentTotals, orderReply, orderTicket, ticketReply } from '@/testing/printer/fixtures';
+import { freshPrintingRun, T } from '@/testing/printer/harness';
 import { ticketLine } from './orderSlip';
 import { Printer } from './Printer';
 import { getSlotName, getWMText } from './slipText';
-import { agentTotals, orderReply, orderTicket, ticketReply } from './testing/fixtures';
-import { freshPrintingRun, T } from './testing/harness';
 
 let memory: MemoryPlatform;
 let dialogs: ReturnType<typeof freshPrintingRun>['dialogs'];

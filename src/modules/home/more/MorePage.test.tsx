@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings, settings } from '@/extras/constant/settings';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { configureSettings, settings } from '@/platform/settings';
+import { StoreKeys } from '@/platform/storeKeys';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
 import { HomeController } from '../HomeController';
 import { AgentData, ResultData } from '../models';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { AppColors } from '@/extras/constant/colors';
-import { settings } from '@/extras/constant/settings';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { formatSkeleton } from '@/platform/dayDates';
+import { settings } from '@/platform/settings';
 import type { HomeController } from '../HomeController';
 
 const GREY = '#808080';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
-import { StoreKeys } from '@/modules/startup/storeKeys';
+import { StoreKeys } from '@/platform/storeKeys';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { mainAgent } from '../../../../simulator/seed';
 import { HomeController } from '../HomeController';

@@ -1,10 +1,10 @@
 import { AppColors } from '@/extras/constant/colors';
+import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
 import { Tappable } from '@/modules/commonWidgets/Tappable';
 import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
 import { AppWidget } from './AppWidget';
-import { SizeConfigs } from './SizeConfigs';
 
 /** The two-button "Alert" dialog. */
 export class ShowAlertDialog {

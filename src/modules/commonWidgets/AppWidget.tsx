@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/extras/constant/colors';
+import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
 import { Fonts } from '@/modules/commonWidgets/fonts';
@@ -7,7 +8,6 @@ import { Tappable } from '@/modules/commonWidgets/Tappable';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
-import { SizeConfigs } from './SizeConfigs';
 
 const TOKEN_MESSAGE = 'Token';
 

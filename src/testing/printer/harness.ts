@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { AppWidget } from '@/extras/utils/AppWidget';
+import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
+import { EQUALS_32, HYPHENS_32, HYPHENS_37, STAR_LINE } from '@/extras/utils/printerWidget/slipFrame';
+import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
-import { forgetBondedDevices } from '../printerLink';
-import { EQUALS_32, HYPHENS_32, HYPHENS_37, STAR_LINE } from '../slipFrame';
 
 /** A fresh memory platform and a fresh run of the printing service (no cached bonded list). */
 export function freshPrintingRun(): { memory: MemoryPlatform; dialogs: ReturnType<typeof vi.spyOn> } {

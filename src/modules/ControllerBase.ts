@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StoreKeys } from '@/modules/startup/storeKeys';
 import { platform, type RegisteredController } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { Navigation } from '@/platform/navigation';
+import { StoreKeys } from '@/platform/storeKeys';
 import { ApiHitter } from '@/services/api/ApiHitter';
 import type { ApiController } from '@/services/repo/ApiController';
 import { apiController } from '@/services/repo/repository';
