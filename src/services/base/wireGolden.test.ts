@@ -82,7 +82,10 @@ const BREAKS: [string, (value: Json) => Json | undefined][] = [
   ['removed', () => undefined],
   ['null', () => null],
   ['an object', () => ({})],
-  ['another kind', (value) => (typeof value === 'string' ? 7 : typeof value === 'number' ? String(value) : 'x')],
+  [
+    'another kind',
+    (value) => (typeof value === 'string' ? 7 : typeof value === 'number' ? String(value) : 'x'),
+  ],
 ];
 
 function broken(json: Json, path: (string | number)[], make: (value: Json) => Json | undefined): Json {
@@ -106,7 +109,7 @@ afterAll(() => {
 it('encodes every recorded reply, and each broken key, exactly as before', async () => {
   const seen = new Set<string>();
   const lines: string[] = [];
-  (replies as { model: string; reply: Json }[]).forEach(({ model: name, reply }, index) => {
+  (replies as unknown as { model: string; reply: Json }[]).forEach(({ model: name, reply }, index) => {
     const model = models[name];
     lines.push(`## ${index} ${name}`, outcome(model, reply));
     if (seen.has(name)) return;

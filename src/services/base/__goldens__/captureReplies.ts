@@ -10,9 +10,10 @@ import { callApi, signIn, testSimulator, ticketRequest as ticket } from '../../.
 
 const replies: { model: string; reply: unknown }[] = [];
 const { simulator, advance } = testSimulator();
-const keep = (model: string, reply: unknown) => {
+// biome-ignore lint/suspicious/noExplicitAny: replies are read as they come
+const keep = (model: string, reply: unknown): any => {
   replies.push({ model, reply });
-  return reply as JsonObject & Record<string, never>;
+  return reply;
 };
 
 const login = await callApi(simulator, 'login', {
@@ -39,9 +40,17 @@ keep('SubAgentModel', await api('get-agents', { user_type: 'store' }));
 keep('GetAppInitDataModel', await api('getAppInitData', undefined, 'GET'));
 keep('HomeDataModelList', await api('home-page-data', undefined, 'GET'));
 keep('SlotModel', await api('time-slots', undefined, 'GET'));
-const report = { user_type: 'store', from: '10-12-2026', to: '16-12-2026', agent_id: '', slot_id: '', game_id: '' };
+const report = {
+  user_type: 'store',
+  from: '10-12-2026',
+  to: '16-12-2026',
+  agent_id: '',
+  slot_id: '',
+  game_id: '',
+};
 keep('AgentInfo', await api('get-agent-info', report));
-for (const game of [1, 3, 12]) keep('SolvaneModel', await api(`getGameData?gameid=${game}`, undefined, 'GET'));
+for (const game of [1, 3, 12])
+  keep('SolvaneModel', await api(`getGameData?gameid=${game}`, undefined, 'GET'));
 keep(
   'CombinationsModel',
   await api('numbers-combination', { match: '2', numbers: [['1', '2', '3']], user_type: 'store' }),
@@ -50,7 +59,15 @@ const { cart } = keep('AddCartModel', await api('add-cart', { user_type: 'store'
 keep('GameResultModelNew', await api('save_game_data', ticket({ cart: '1', user_cart_id: cart.cart_id })));
 await api(
   'save_game_data',
-  ticket({ gameid: '3', picks: [['1', '2', '3', '4', '5']], plusone: '1', slot_id: null, total_amount: 1200, cart: '1', user_cart_id: cart.cart_id }),
+  ticket({
+    gameid: '3',
+    picks: [['1', '2', '3', '4', '5']],
+    plusone: '1',
+    slot_id: null,
+    total_amount: 1200,
+    cart: '1',
+    user_cart_id: cart.cart_id,
+  }),
 );
 keep('CartListModel', await api('cart-list?user_type=store', undefined, 'GET'));
 const { order_id } = keep(
@@ -63,9 +80,15 @@ const scan = keep('ScanModel', await api('check-result-by-refid', lookup));
 keep('OrderDetailsModel', await api('cart-check-result-by-refid', { ref_id: order_id, user_type: 'store' }));
 advance(7 * 86400000);
 keep('ScanModel', await api('check-result-by-refid', lookup));
-keep('OrderDetailsModel', await api('cart-check-result-by-refid', { ref_id: scan.data.ref_id, user_type: 'store' }));
+keep(
+  'OrderDetailsModel',
+  await api('cart-check-result-by-refid', { ref_id: scan.data.ref_id, user_type: 'store' }),
+);
 keep('ResponseModel', await api('pay-amount', { id: String(sold.ticket.id), cart: 0, user_type: 'store' }));
-keep('OrderDetailsModel', await api('cart-check-result-by-refid', { ref_id: scan.data.ref_id, user_type: 'store' }));
+keep(
+  'OrderDetailsModel',
+  await api('cart-check-result-by-refid', { ref_id: scan.data.ref_id, user_type: 'store' }),
+);
 keep('CardOrdersModel', await api('cart-user-games', { page: 1, user_type: 'store' }));
 keep('CardOrdersModel', await api('cart-user-games', { page: 2, user_type: 'store' }));
 keep('ResultModel', await api('view-result', { game_id: '1', type: '1', user_type: 'store' }));
@@ -75,7 +98,10 @@ keep(
   'CancelTicketModel',
   await api('cancel-request', { ticket_id: String(later.ticket.id), reason: 'Wrong numbers', cart: '0' }),
 );
-keep('ScanModel', await api('check-result-by-refid', { ref_id: String(later.ticket.id), user_type: 'store' }));
+keep(
+  'ScanModel',
+  await api('check-result-by-refid', { ref_id: String(later.ticket.id), user_type: 'store' }),
+);
 keep('ResponseModel', await api('logout', { user_type: 'store' }));
 
 writeFileSync(new URL('./replies.json', import.meta.url), `${JSON.stringify(replies, null, 1)}\n`);
