@@ -221,23 +221,11 @@ describe('OrderDetailsModel', () => {
     expect(
       Object.keys(OrderDetailsModel.fromJson({ code: 200, data: order, message: 'x' }).toJson()),
     ).toEqual(['code', 'status', 'data']);
-    expect(Object.keys(OrderDetailsData.fromJson(order).toJson())).toEqual([
-      'id',
-      'session_id',
-      'user_id',
-      'user_type',
-      'total_amount',
-      'winning_amount',
-      'cart_id',
-      'ticket_count',
-      'ref_id',
-      'ticket_ids',
-      'created_at',
-      'updated_at',
-      'cart_status',
-      'device_type',
-      'ticketdetail',
-    ]);
+    expect(Object.keys(OrderDetailsData.fromJson(order).toJson())).toEqual(
+      'id session_id user_id user_type total_amount winning_amount cart_id ticket_count ref_id ticket_ids created_at updated_at cart_status device_type ticketdetail'.split(
+        ' ',
+      ),
+    );
   });
 
   it('encodes a ticket with "ticket_type" before "total_amount" and 48 keys', () => {

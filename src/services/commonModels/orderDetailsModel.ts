@@ -1,40 +1,30 @@
 import { asText, date, field, int, list, notWritten, record, text, wireModel } from '@/services/base/fields';
 import { numbersRowWithQpFields } from './numbersRow';
 import { replyHead } from './optionalDataReply';
-import {
-  ticketBuyer,
-  ticketDrawDay,
-  ticketField,
-  ticketInCart,
-  ticketOwner,
-  ticketReference,
-  ticketResult,
-  ticketSale,
-  ticketStake,
-} from './ticketFields';
+import * as ticket from './ticketFields';
 
 /** One numbers row of an order's ticket. */
 export class TicketNumbersDatum extends wireModel('TicketNumbersDatum', numbersRowWithQpFields) {}
 
 const ticketdetailFields = {
-  ...ticketOwner,
-  numbers: ticketField.numbers,
-  ...ticketStake,
+  ...ticket.owner,
+  numbers: ticket.numbers,
+  ...ticket.stake,
   draw: field('draw', text, { written: false }),
-  ...ticketDrawDay,
+  ...ticket.drawDay,
   ticketType: field('ticket_type', text),
-  ...ticketSale,
+  ...ticket.sale,
   winningAmount: field('winning_amount', asText),
   amountStatus: field('amount_status', asText),
   paymentMethod: field('payment_method', asText),
-  ...ticketInCart,
-  ...ticketReference,
+  ...ticket.inCart,
+  ...ticket.reference,
   ticketId: field('ticket_id', text),
-  ...ticketBuyer,
+  ...ticket.buyer,
   referenceId: field('reference_id', text),
   timeSlot: field('time_slot', text),
   machineStatus: field('machine_status', text),
-  ...ticketResult,
+  ...ticket.result,
   purchasing: field('purchasing', text, { written: false }),
   ticketValidityDate: field('ticket_validity_date', text, { written: false }),
   paymentStatus: field('payment_status', text, { written: false }),

@@ -1,27 +1,19 @@
 import { field, list, notWritten, record, wireModel } from '@/services/base/fields';
 import { numbersRowFields } from './numbersRow';
 import { replyHead } from './optionalDataReply';
-import {
-  ticketBuyer,
-  ticketDrawDay,
-  ticketOwner,
-  ticketReference,
-  ticketResult,
-  ticketSale,
-  ticketStake,
-} from './ticketFields';
+import * as ticket from './ticketFields';
 
 /** One numbers row of a looked-up ticket; unlike the order and cart rows it has no "qp". */
 export class ScanNumbersDatum extends wireModel('ScanNumbersDatum', numbersRowFields) {}
 
 const scanDataFields = {
-  ...ticketOwner,
-  ...ticketStake,
-  ...ticketDrawDay,
-  ...ticketSale,
-  ...ticketReference,
-  ...ticketBuyer,
-  ...ticketResult,
+  ...ticket.owner,
+  ...ticket.stake,
+  ...ticket.drawDay,
+  ...ticket.sale,
+  ...ticket.reference,
+  ...ticket.buyer,
+  ...ticket.result,
   numbersData: field('numbers_data', list(ScanNumbersDatum)),
 };
 

@@ -1,31 +1,24 @@
 import { asText, field, int, list, text, wireModel } from '@/services/base/fields';
 import { numbersRowWithQpFields } from '@/services/commonModels/numbersRow';
 import { replyHead } from '@/services/commonModels/optionalDataReply';
-import {
-  ticketDrawDay,
-  ticketField,
-  ticketInCart,
-  ticketOwner,
-  ticketSale,
-  ticketStake,
-} from '@/services/commonModels/ticketFields';
+import * as ticket from '@/services/commonModels/ticketFields';
 
 /** One numbers row of a cart ticket. */
 export class CartNumbersDatum extends wireModel('CartNumbersDatum', numbersRowWithQpFields) {}
 
 const datumFields = {
-  ...ticketOwner,
-  numbers: ticketField.numbers,
-  ...ticketStake,
+  ...ticket.owner,
+  numbers: ticket.numbers,
+  ...ticket.stake,
   selectedAmount: field('selected_amount', asText),
   amount: field('amount', asText),
   closesAt: field('closes_at', text),
   slotName: field('slot_name', text),
-  ...ticketDrawDay,
-  slotTime: ticketField.slotTime,
-  ...ticketSale,
-  ...ticketInCart,
-  gameName: ticketField.gameName,
+  ...ticket.drawDay,
+  slotTime: ticket.slotTime,
+  ...ticket.sale,
+  ...ticket.inCart,
+  gameName: ticket.gameName,
   lines: field('lines', int),
   type: field('type', text),
   numbersData: field('numbers_data', list(CartNumbersDatum)),

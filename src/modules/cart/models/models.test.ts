@@ -103,45 +103,11 @@ describe('CartListModel', () => {
 
   it('encodes a cart ticket in its own key order with ISO dates', () => {
     const json = Datum.fromJson(ticket).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'game_id',
-      'user_id',
-      'numbers',
-      'slot_id',
-      'draws',
-      'num_match',
-      'created_at',
-      'updated_at',
-      'selected_amount',
-      'amount',
-      'favourite',
-      'closes_at',
-      'slot_name',
-      'draw_date',
-      'plusone',
-      'plustwo',
-      'slot_time',
-      'total_amount',
-      'status',
-      'name',
-      'email',
-      'phone',
-      'user_type',
-      'winning_amount',
-      'amount_status',
-      'payment_method',
-      'cancel_status',
-      'reason',
-      'daily_limit',
-      'commission_earned',
-      'user_cart_id',
-      'ticket_status',
-      'game_name',
-      'lines',
-      'type',
-      'numbers_data',
-    ]);
+    expect(Object.keys(json)).toEqual(
+      'id game_id user_id numbers slot_id draws num_match created_at updated_at selected_amount amount favourite closes_at slot_name draw_date plusone plustwo slot_time total_amount status name email phone user_type winning_amount amount_status payment_method cancel_status reason daily_limit commission_earned user_cart_id ticket_status game_name lines type numbers_data'.split(
+        ' ',
+      ),
+    );
     expect(json.created_at).toBe(new Date(2024, 4, 1, 9, 0, 0).toISOString());
     expect(json.plustwo).toBeNull();
   });

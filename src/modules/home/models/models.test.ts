@@ -114,19 +114,11 @@ describe('HomeDataModelList', () => {
   it('encodes a card in its own key order with a null draw date', () => {
     const json = HomeDataModel.fromJson(card).toJson();
     expect(json.draw_date).toBeNull();
-    expect(Object.keys(json)).toEqual([
-      'name',
-      'draw_time',
-      'draw_date_time',
-      'featuredimage',
-      'sliderimage',
-      'winningamount',
-      'current_time',
-      'is_disable',
-      'winningNumbers',
-      'result_date_time',
-      'draw_date',
-    ]);
+    expect(Object.keys(json)).toEqual(
+      'name draw_time draw_date_time featuredimage sliderimage winningamount current_time is_disable winningNumbers result_date_time draw_date'.split(
+        ' ',
+      ),
+    );
   });
 });
 
