@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/services/base/json';
+import { walletSaleKeys } from '@/testing/ticketWire';
 import { AddCartModel, CartListModel, CheckoutModel, Datum } from '.';
 
 const numbersRow = {
@@ -39,12 +40,7 @@ const ticket = {
   phone: '0803',
   user_type: 'store',
   winning_amount: 0,
-  amount_status: '0',
-  payment_method: 'wallet',
-  cancel_status: '0',
-  reason: null,
-  daily_limit: '0',
-  commission_earned: '5',
+  ...walletSaleKeys,
   user_cart_id: '77',
   ticket_status: 'pending',
   game_name: 'Solvane NAP',
@@ -92,13 +88,9 @@ describe('CartListModel', () => {
   });
 
   it('encodes without "totalAmt"', () => {
-    expect(Object.keys(CartListModel.fromJson(cartList).toJson())).toEqual([
-      'code',
-      'status',
-      'message',
-      'data',
-      'selection',
-    ]);
+    expect(Object.keys(CartListModel.fromJson(cartList).toJson())).toEqual(
+      'code status message data selection'.split(' '),
+    );
   });
 
   it('encodes a cart ticket in its own key order with ISO dates', () => {

@@ -109,12 +109,9 @@ describe('LoginHintModel', () => {
   });
 
   it('writes "data" only when present', () => {
-    expect(Object.keys(LoginHintModel.fromJson(hints).toJson())).toEqual([
-      'code',
-      'status',
-      'data',
-      'message',
-    ]);
+    expect(Object.keys(LoginHintModel.fromJson(hints).toJson())).toEqual(
+      'code status data message'.split(' '),
+    );
     expect(Object.keys(LoginHintModel.fromJson({ ...hints, data: null }).toJson())).toEqual([
       'code',
       'status',
