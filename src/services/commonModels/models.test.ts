@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/services/base/json';
+import { walletSaleKeys } from '@/testing/ticketWire';
 import { OrderDetailsData, OrderDetailsModel, Ticketdetail } from './orderDetailsModel';
 import { ScanData, ScanModel } from './scanModel';
 
@@ -35,12 +36,7 @@ const scanned = {
   phone: '0803',
   user_type: 'store',
   winning_amount: 2400,
-  amount_status: '0',
-  payment_method: 'wallet',
-  cancel_status: '0',
-  reason: null,
-  daily_limit: '0',
-  commission_earned: '5',
+  ...walletSaleKeys,
   purchasing_date: '01-05-2024 09:00',
   ref_id: 'REF901',
   user_ref_id: 'U31',
@@ -221,23 +217,11 @@ describe('OrderDetailsModel', () => {
     expect(
       Object.keys(OrderDetailsModel.fromJson({ code: 200, data: order, message: 'x' }).toJson()),
     ).toEqual(['code', 'status', 'data']);
-    expect(Object.keys(OrderDetailsData.fromJson(order).toJson())).toEqual([
-      'id',
-      'session_id',
-      'user_id',
-      'user_type',
-      'total_amount',
-      'winning_amount',
-      'cart_id',
-      'ticket_count',
-      'ref_id',
-      'ticket_ids',
-      'created_at',
-      'updated_at',
-      'cart_status',
-      'device_type',
-      'ticketdetail',
-    ]);
+    expect(Object.keys(OrderDetailsData.fromJson(order).toJson())).toEqual(
+      'id session_id user_id user_type total_amount winning_amount cart_id ticket_count ref_id ticket_ids created_at updated_at cart_status device_type ticketdetail'.split(
+        ' ',
+      ),
+    );
   });
 
   it('encodes a ticket with "ticket_type" before "total_amount" and 48 keys', () => {

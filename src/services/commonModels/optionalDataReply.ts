@@ -1,36 +1,18 @@
-import type { JsonObject, JsonReader } from '@/services/base/json';
-import { jsonObject, whenPresent } from '@/services/base/jsonEncode';
+import { bool, type Decodes, field, int, record, text } from '@/services/base/fields';
+import type { JsonObject } from '@/services/base/json';
 
-type Encodable = { toJson(): JsonObject };
+/** "code", "status" and "message", in the order most replies send them. */
+export const replyHead = {
+  code: field('code', int),
+  status: field('status', bool),
+  message: field('message', text),
+};
 
 /**
  * A reply of "code", "status", an optional "data" record and "message", read and written in that
  * order; "data" is written only when present. Each reply keeps its own class and decode-error label.
  */
-export abstract class OptionalDataReply<D extends Encodable> {
-  code?: number;
-  status?: boolean;
-  data?: D;
-  message?: string;
-
-  toJson(): JsonObject {
-    return jsonObject({
-      code: this.code,
-      status: this.status,
-      ...whenPresent('data', this.data?.toJson()),
-      message: this.message,
-    });
-  }
-}
-
-export function readOptionalDataReply<D extends Encodable>(
-  r: JsonReader,
-  decodeData: (json: unknown) => D,
-): Pick<OptionalDataReply<D>, 'code' | 'status' | 'data' | 'message'> {
-  return {
-    code: r.int('code'),
-    status: r.bool('status'),
-    data: r.optionalRecord('data', decodeData),
-    message: r.text('message'),
-  };
+export function optionalDataReplyFields<D extends { toJson(): JsonObject }>(data: Decodes<D>) {
+  const { code, status, message } = replyHead;
+  return { code, status, data: field('data', record(data, true), { written: 'whenPresent' }), message };
 }

@@ -1,278 +1,69 @@
-import { type JsonObject, JsonReader } from '@/services/base/json';
-import { encodeList, isoText, jsonObject } from '@/services/base/jsonEncode';
-import { assignFields } from '@/services/base/model';
-import { NumbersRowWithQp, readNumbersRowWithQp } from './numbersRow';
+import { asText, date, field, int, list, notWritten, record, text, wireModel } from '@/services/base/fields';
+import { numbersRowWithQpFields } from './numbersRow';
+import { replyHead } from './optionalDataReply';
+import * as ticket from './ticketFields';
 
 /** One numbers row of an order's ticket. */
-export class TicketNumbersDatum extends NumbersRowWithQp {
-  static fromJson(json: unknown): TicketNumbersDatum {
-    return assignFields(
-      new TicketNumbersDatum(),
-      readNumbersRowWithQp(JsonReader.of(json, 'TicketNumbersDatum')),
-    );
-  }
-}
+export class TicketNumbersDatum extends wireModel('TicketNumbersDatum', numbersRowWithQpFields) {}
+
+const ticketdetailFields = {
+  ...ticket.owner,
+  numbers: ticket.numbers,
+  ...ticket.stake,
+  draw: field('draw', text, { written: false }),
+  ...ticket.drawDay,
+  ticketType: field('ticket_type', text),
+  ...ticket.sale,
+  winningAmount: field('winning_amount', asText),
+  amountStatus: field('amount_status', asText),
+  paymentMethod: field('payment_method', asText),
+  ...ticket.inCart,
+  ...ticket.reference,
+  ticketId: field('ticket_id', text),
+  ...ticket.buyer,
+  referenceId: field('reference_id', text),
+  timeSlot: field('time_slot', text),
+  machineStatus: field('machine_status', text),
+  ...ticket.result,
+  purchasing: field('purchasing', text, { written: false }),
+  ticketValidityDate: field('ticket_validity_date', text, { written: false }),
+  paymentStatus: field('payment_status', text, { written: false }),
+  winAmount: field('win_amount', int, { fallback: 0, written: false }),
+  numbersData: field('numbers_data', list(TicketNumbersDatum)),
+};
 
 /** One ticket of an order. */
-export class Ticketdetail {
-  id?: number;
-  gameId?: number;
-  userId?: number;
-  numbers?: string;
-  slotId?: number;
-  draws?: number;
-  numMatch?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  selectedAmount?: string;
-  amount?: number;
-  favourite?: string;
-  draw?: string;
-  drawDate?: string;
-  plusone?: string;
-  plustwo?: string;
-  totalAmount?: number;
-  ticketType?: string;
-  status?: string;
-  name?: string;
-  email?: string;
-  phone?: string;
-  userType?: string;
-  winningAmount?: string;
-  amountStatus?: string;
-  paymentMethod?: string;
-  cancelStatus?: string;
-  reason?: string;
-  dailyLimit?: string;
-  commissionEarned?: string;
-  userCartId?: string;
-  ticketStatus?: string;
-  purchasingDate?: string;
-  refId?: string;
-  ticketId?: string;
-  userRefId?: string;
-  userName?: string;
-  gameName?: string;
-  referenceId?: string;
-  timeSlot?: string;
-  machineStatus?: string;
-  winningNumbers?: string;
-  plusNumbers?: string;
-  plusResultDeclare?: string;
-  winningResultDeclare?: string;
-  ticketValidity?: string;
-  datetime?: string;
-  purchasing?: string;
-  ticketValidityDate?: string;
-  slotTime?: string;
-  paymentStatus?: string;
-  winAmount?: number;
-  numbersData?: TicketNumbersDatum[];
+export class Ticketdetail extends wireModel('Ticketdetail', ticketdetailFields) {}
 
-  static fromJson(json: unknown): Ticketdetail {
-    const r = JsonReader.of(json, 'Ticketdetail');
-    return assignFields(new Ticketdetail(), {
-      id: r.int('id'),
-      gameId: r.int('game_id'),
-      userId: r.int('user_id'),
-      numbers: r.text('numbers'),
-      slotId: r.int('slot_id'),
-      draws: r.int('draws'),
-      numMatch: r.text('num_match'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      selectedAmount: r.text('selected_amount'),
-      amount: r.int('amount'),
-      favourite: r.text('favourite'),
-      draw: r.text('draw'),
-      drawDate: r.text('draw_date'),
-      plusone: r.text('plusone'),
-      plustwo: r.text('plustwo'),
-      totalAmount: r.int('total_amount'),
-      ticketType: r.text('ticket_type'),
-      status: r.text('status'),
-      name: r.text('name'),
-      email: r.text('email'),
-      phone: r.text('phone'),
-      userType: r.text('user_type'),
-      winningAmount: r.asText('winning_amount'),
-      amountStatus: r.asText('amount_status'),
-      paymentMethod: r.asText('payment_method'),
-      cancelStatus: r.text('cancel_status'),
-      reason: r.text('reason'),
-      dailyLimit: r.text('daily_limit'),
-      commissionEarned: r.text('commission_earned'),
-      userCartId: r.text('user_cart_id'),
-      ticketStatus: r.text('ticket_status'),
-      purchasingDate: r.text('purchasing_date'),
-      refId: r.text('ref_id'),
-      ticketId: r.text('ticket_id'),
-      userRefId: r.text('user_ref_id'),
-      userName: r.text('user_name'),
-      gameName: r.text('game_name'),
-      referenceId: r.text('reference_id'),
-      timeSlot: r.text('time_slot'),
-      machineStatus: r.text('machine_status'),
-      winningNumbers: r.text('winning_numbers'),
-      plusNumbers: r.text('plus_numbers'),
-      plusResultDeclare: r.text('plus_result_declare'),
-      winningResultDeclare: r.text('winning_result_declare'),
-      ticketValidity: r.text('ticket_validity'),
-      datetime: r.text('datetime'),
-      purchasing: r.text('purchasing'),
-      ticketValidityDate: r.text('ticket_validity_date'),
-      slotTime: r.text('slot_time'),
-      paymentStatus: r.text('payment_status'),
-      winAmount: r.int('win_amount', 0),
-      numbersData: r.list('numbers_data', TicketNumbersDatum.fromJson),
-    });
-  }
-
-  /** Leaves "draw", "purchasing", "ticket_validity_date", "payment_status" and "win_amount" out. */
-  toJson(): JsonObject {
-    return jsonObject({
-      id: this.id,
-      game_id: this.gameId,
-      user_id: this.userId,
-      numbers: this.numbers,
-      slot_id: this.slotId,
-      draws: this.draws,
-      num_match: this.numMatch,
-      created_at: isoText(this.createdAt),
-      updated_at: isoText(this.updatedAt),
-      selected_amount: this.selectedAmount,
-      amount: this.amount,
-      favourite: this.favourite,
-      draw_date: this.drawDate,
-      plusone: this.plusone,
-      plustwo: this.plustwo,
-      ticket_type: this.ticketType,
-      total_amount: this.totalAmount,
-      status: this.status,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      user_type: this.userType,
-      winning_amount: this.winningAmount,
-      amount_status: this.amountStatus,
-      payment_method: this.paymentMethod,
-      cancel_status: this.cancelStatus,
-      reason: this.reason,
-      daily_limit: this.dailyLimit,
-      commission_earned: this.commissionEarned,
-      user_cart_id: this.userCartId,
-      ticket_status: this.ticketStatus,
-      purchasing_date: this.purchasingDate,
-      ref_id: this.refId,
-      ticket_id: this.ticketId,
-      user_ref_id: this.userRefId,
-      user_name: this.userName,
-      game_name: this.gameName,
-      reference_id: this.referenceId,
-      time_slot: this.timeSlot,
-      machine_status: this.machineStatus,
-      winning_numbers: this.winningNumbers,
-      plus_numbers: this.plusNumbers,
-      plus_result_declare: this.plusResultDeclare,
-      winning_result_declare: this.winningResultDeclare,
-      ticket_validity: this.ticketValidity,
-      datetime: this.datetime,
-      slot_time: this.slotTime,
-      numbers_data: encodeList(this.numbersData),
-    });
-  }
-}
+const orderDetailsDataFields = {
+  id: field('id', int),
+  sessionId: field('session_id', text),
+  userId: field('user_id', text),
+  userType: field('user_type', text),
+  totalAmount: field('total_amount', text),
+  winAmt: field('win_amt', int, { fallback: 0, written: false }),
+  cancelStatus: field('cancel_status', text, { written: false }),
+  winningAmount: field('winning_amount', text),
+  cartId: field('cart_id', asText),
+  ticketCount: field('ticket_count', text),
+  refId: field('ref_id', text),
+  payOut: field('pay_out', text, { written: false }),
+  location: field('location', text, { written: false }),
+  ticketIds: field('ticket_ids', text),
+  createdAt: field('created_at', date),
+  updatedAt: field('updated_at', date),
+  cartStatus: field('cart_status', text),
+  deviceType: field('device_type', text),
+  payoutNumber: field('payout_number', asText, { written: false }),
+  ticketdetail: field('ticketdetail', list(Ticketdetail)),
+};
 
 /** One order (a cart after checkout) with its tickets. */
-export class OrderDetailsData {
-  id?: number;
-  sessionId?: string;
-  userId?: string;
-  userType?: string;
-  totalAmount?: string;
-  winAmt?: number;
-  cancelStatus?: string;
-  winningAmount?: string;
-  ticketCount?: string;
-  cartId?: string;
-  refId?: string;
-  payOut?: string;
-  location?: string;
-  ticketIds?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  cartStatus?: string;
-  deviceType?: string;
-  payoutNumber?: string;
-  ticketdetail?: Ticketdetail[];
+export class OrderDetailsData extends wireModel('OrderDetailsData', orderDetailsDataFields) {}
 
-  static fromJson(json: unknown): OrderDetailsData {
-    const r = JsonReader.of(json, 'OrderDetailsData');
-    return assignFields(new OrderDetailsData(), {
-      id: r.int('id'),
-      sessionId: r.text('session_id'),
-      userId: r.text('user_id'),
-      userType: r.text('user_type'),
-      totalAmount: r.text('total_amount'),
-      winAmt: r.int('win_amt', 0),
-      cancelStatus: r.text('cancel_status'),
-      winningAmount: r.text('winning_amount'),
-      ticketCount: r.text('ticket_count'),
-      cartId: r.asText('cart_id'),
-      refId: r.text('ref_id'),
-      payOut: r.text('pay_out'),
-      location: r.text('location'),
-      ticketIds: r.text('ticket_ids'),
-      createdAt: r.date('created_at'),
-      updatedAt: r.date('updated_at'),
-      cartStatus: r.text('cart_status'),
-      deviceType: r.text('device_type'),
-      payoutNumber: r.asText('payout_number'),
-      ticketdetail: r.list('ticketdetail', Ticketdetail.fromJson),
-    });
-  }
-
-  /** Leaves "win_amt", "cancel_status", "pay_out", "location" and "payout_number" out. */
-  toJson(): JsonObject {
-    return jsonObject({
-      id: this.id,
-      session_id: this.sessionId,
-      user_id: this.userId,
-      user_type: this.userType,
-      total_amount: this.totalAmount,
-      winning_amount: this.winningAmount,
-      cart_id: this.cartId,
-      ticket_count: this.ticketCount,
-      ref_id: this.refId,
-      ticket_ids: this.ticketIds,
-      created_at: isoText(this.createdAt),
-      updated_at: isoText(this.updatedAt),
-      cart_status: this.cartStatus,
-      device_type: this.deviceType,
-      ticketdetail: encodeList(this.ticketdetail),
-    });
-  }
-}
-
-/** The order-lookup reply; "data" is required. */
-export class OrderDetailsModel {
-  code?: number;
-  status?: boolean;
-  message?: string;
-  data?: OrderDetailsData;
-
-  static fromJson(json: unknown): OrderDetailsModel {
-    const r = JsonReader.of(json, 'OrderDetailsModel');
-    return assignFields(new OrderDetailsModel(), {
-      code: r.int('code'),
-      status: r.bool('status'),
-      message: r.text('message'),
-      data: r.record('data', OrderDetailsData.fromJson),
-    });
-  }
-
-  /** Leaves "message" out. */
-  toJson(): JsonObject {
-    return jsonObject({ code: this.code, status: this.status, data: this.data?.toJson() });
-  }
-}
+/** The order-lookup reply; "data" is required and "message" is not written. */
+export class OrderDetailsModel extends wireModel('OrderDetailsModel', {
+  ...replyHead,
+  message: notWritten(replyHead.message),
+  data: field('data', record(OrderDetailsData)),
+}) {}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/services/base/json';
+import { walletSaleKeys } from '@/testing/ticketWire';
 import { AddCartModel, CartListModel, CheckoutModel, Datum } from '.';
 
 const numbersRow = {
@@ -39,12 +40,7 @@ const ticket = {
   phone: '0803',
   user_type: 'store',
   winning_amount: 0,
-  amount_status: '0',
-  payment_method: 'wallet',
-  cancel_status: '0',
-  reason: null,
-  daily_limit: '0',
-  commission_earned: '5',
+  ...walletSaleKeys,
   user_cart_id: '77',
   ticket_status: 'pending',
   game_name: 'Solvane NAP',
@@ -92,56 +88,18 @@ describe('CartListModel', () => {
   });
 
   it('encodes without "totalAmt"', () => {
-    expect(Object.keys(CartListModel.fromJson(cartList).toJson())).toEqual([
-      'code',
-      'status',
-      'message',
-      'data',
-      'selection',
-    ]);
+    expect(Object.keys(CartListModel.fromJson(cartList).toJson())).toEqual(
+      'code status message data selection'.split(' '),
+    );
   });
 
   it('encodes a cart ticket in its own key order with ISO dates', () => {
     const json = Datum.fromJson(ticket).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'game_id',
-      'user_id',
-      'numbers',
-      'slot_id',
-      'draws',
-      'num_match',
-      'created_at',
-      'updated_at',
-      'selected_amount',
-      'amount',
-      'favourite',
-      'closes_at',
-      'slot_name',
-      'draw_date',
-      'plusone',
-      'plustwo',
-      'slot_time',
-      'total_amount',
-      'status',
-      'name',
-      'email',
-      'phone',
-      'user_type',
-      'winning_amount',
-      'amount_status',
-      'payment_method',
-      'cancel_status',
-      'reason',
-      'daily_limit',
-      'commission_earned',
-      'user_cart_id',
-      'ticket_status',
-      'game_name',
-      'lines',
-      'type',
-      'numbers_data',
-    ]);
+    expect(Object.keys(json)).toEqual(
+      'id game_id user_id numbers slot_id draws num_match created_at updated_at selected_amount amount favourite closes_at slot_name draw_date plusone plustwo slot_time total_amount status name email phone user_type winning_amount amount_status payment_method cancel_status reason daily_limit commission_earned user_cart_id ticket_status game_name lines type numbers_data'.split(
+        ' ',
+      ),
+    );
     expect(json.created_at).toBe(new Date(2024, 4, 1, 9, 0, 0).toISOString());
     expect(json.plustwo).toBeNull();
   });

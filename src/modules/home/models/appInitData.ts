@@ -1,55 +1,18 @@
-import { type JsonObject, JsonReader } from '@/services/base/json';
-import { jsonObject } from '@/services/base/jsonEncode';
-import { assignFields } from '@/services/base/model';
+import { bool, field, int, record, text, wireModel } from '@/services/base/fields';
 
 /** Forced-update data; the home shell compares `appVersionAgent` with the installed build. */
-export class AppInitData {
-  stagingURL?: string;
-  productionURL?: string;
-  isForceUpdate?: boolean;
-  appVersion?: number;
-  isForceUpdateAgent?: boolean;
-  appVersionAgent?: number;
-
-  static fromJson(json: unknown): AppInitData {
-    const r = JsonReader.of(json, 'AppInitData');
-    return assignFields(new AppInitData(), {
-      stagingURL: r.text('stagingURL'),
-      productionURL: r.text('productionURL'),
-      isForceUpdate: r.bool('isForceUpdate'),
-      appVersion: r.int('appVersion'),
-      isForceUpdateAgent: r.bool('isForceUpdateAgent'),
-      appVersionAgent: r.int('appVersionAgent'),
-    });
-  }
-
-  /** Leaves the two agent keys out. */
-  toJson(): JsonObject {
-    return jsonObject({
-      stagingURL: this.stagingURL,
-      productionURL: this.productionURL,
-      isForceUpdate: this.isForceUpdate,
-      appVersion: this.appVersion,
-    });
-  }
-}
+export class AppInitData extends wireModel('AppInitData', {
+  stagingURL: field('stagingURL', text),
+  productionURL: field('productionURL', text),
+  isForceUpdate: field('isForceUpdate', bool),
+  appVersion: field('appVersion', int),
+  isForceUpdateAgent: field('isForceUpdateAgent', bool, { written: false }),
+  appVersionAgent: field('appVersionAgent', int, { written: false }),
+}) {}
 
 /** The app-initialisation reply; "data" is required. */
-export class GetAppInitDataModel {
-  code?: number;
-  data?: AppInitData;
-  message?: string;
-
-  static fromJson(json: unknown): GetAppInitDataModel {
-    const r = JsonReader.of(json, 'GetAppInitDataModel');
-    return assignFields(new GetAppInitDataModel(), {
-      code: r.int('code'),
-      data: r.record('data', AppInitData.fromJson),
-      message: r.text('message'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({ code: this.code, data: this.data?.toJson(), message: this.message });
-  }
-}
+export class GetAppInitDataModel extends wireModel('GetAppInitDataModel', {
+  code: field('code', int),
+  data: field('data', record(AppInitData)),
+  message: field('message', text),
+}) {}

@@ -44,12 +44,9 @@ describe('AgentInfo', () => {
       'code',
       'message',
     ]);
-    expect(Object.keys(AgentData.fromJson(totals).toJson())).toEqual([
-      'winning_amount',
-      'sale',
-      'payouts',
-      'agent_id',
-    ]);
+    expect(Object.keys(AgentData.fromJson(totals).toJson())).toEqual(
+      'winning_amount sale payouts agent_id'.split(' '),
+    );
   });
 });
 
@@ -77,12 +74,9 @@ describe('GetAppInitDataModel', () => {
   });
 
   it('encodes four keys of AppInitData, without the agent ones', () => {
-    expect(Object.keys(AppInitData.fromJson(init.data).toJson())).toEqual([
-      'stagingURL',
-      'productionURL',
-      'isForceUpdate',
-      'appVersion',
-    ]);
+    expect(Object.keys(AppInitData.fromJson(init.data).toJson())).toEqual(
+      'stagingURL productionURL isForceUpdate appVersion'.split(' '),
+    );
   });
 });
 
@@ -114,19 +108,11 @@ describe('HomeDataModelList', () => {
   it('encodes a card in its own key order with a null draw date', () => {
     const json = HomeDataModel.fromJson(card).toJson();
     expect(json.draw_date).toBeNull();
-    expect(Object.keys(json)).toEqual([
-      'name',
-      'draw_time',
-      'draw_date_time',
-      'featuredimage',
-      'sliderimage',
-      'winningamount',
-      'current_time',
-      'is_disable',
-      'winningNumbers',
-      'result_date_time',
-      'draw_date',
-    ]);
+    expect(Object.keys(json)).toEqual(
+      'name draw_time draw_date_time featuredimage sliderimage winningamount current_time is_disable winningNumbers result_date_time draw_date'.split(
+        ' ',
+      ),
+    );
   });
 });
 
@@ -149,19 +135,12 @@ describe('SubAgentModel', () => {
   });
 
   it('encodes "data" first and only when present', () => {
-    expect(Object.keys(SubAgentModel.fromJson(agents).toJson())).toEqual([
-      'data',
-      'code',
-      'message',
-      'agent_id',
-      'agent_name',
-    ]);
-    expect(Object.keys(SubAgentModel.fromJson({ code: 200 }).toJson())).toEqual([
-      'code',
-      'message',
-      'agent_id',
-      'agent_name',
-    ]);
+    expect(Object.keys(SubAgentModel.fromJson(agents).toJson())).toEqual(
+      'data code message agent_id agent_name'.split(' '),
+    );
+    expect(Object.keys(SubAgentModel.fromJson({ code: 200 }).toJson())).toEqual(
+      'code message agent_id agent_name'.split(' '),
+    );
   });
 });
 

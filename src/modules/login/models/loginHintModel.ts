@@ -1,32 +1,11 @@
-import { type JsonObject, JsonReader } from '@/services/base/json';
-import { jsonObject } from '@/services/base/jsonEncode';
-import { assignFields } from '@/services/base/model';
-import { OptionalDataReply, readOptionalDataReply } from '@/services/commonModels/optionalDataReply';
+import { field, text, wireModel } from '@/services/base/fields';
+import { optionalDataReplyFields } from '@/services/commonModels/optionalDataReply';
 
 /** The agent's recovery hints, shown after repeated wrong passwords. */
-export class LoginHintData {
-  motherName?: string;
-  birthPlace?: string;
-
-  static fromJson(json: unknown): LoginHintData {
-    const r = JsonReader.of(json, 'LoginHintData');
-    return assignFields(new LoginHintData(), {
-      motherName: r.text('mother_name'),
-      birthPlace: r.text('birth_place'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({ mother_name: this.motherName, birth_place: this.birthPlace });
-  }
-}
+export class LoginHintData extends wireModel('LoginHintData', {
+  motherName: field('mother_name', text),
+  birthPlace: field('birth_place', text),
+}) {}
 
 /** The login-hints reply. */
-export class LoginHintModel extends OptionalDataReply<LoginHintData> {
-  static fromJson(json: unknown): LoginHintModel {
-    return assignFields(
-      new LoginHintModel(),
-      readOptionalDataReply(JsonReader.of(json, 'LoginHintModel'), LoginHintData.fromJson),
-    );
-  }
-}
+export class LoginHintModel extends wireModel('LoginHintModel', optionalDataReplyFields(LoginHintData)) {}

@@ -56,14 +56,9 @@ describe('UserModel', () => {
   });
 
   it('encodes keys in the reply order it promises', () => {
-    expect(Object.keys(UserModel.fromJson(signIn).toJson())).toEqual([
-      'code',
-      'status',
-      'message',
-      'firstTime',
-      'data',
-      'token',
-    ]);
+    expect(Object.keys(UserModel.fromJson(signIn).toJson())).toEqual(
+      'code status message firstTime data token'.split(' '),
+    );
   });
 
   it('encodes an absent profile as null instead of failing', () => {
@@ -73,23 +68,11 @@ describe('UserModel', () => {
 
 describe('UserData', () => {
   it('encodes keys in the stored order', () => {
-    expect(Object.keys(UserData.fromJson(profile).toJson())).toEqual([
-      'name',
-      'address',
-      'gender',
-      'town',
-      'title',
-      'image',
-      'email',
-      'phone',
-      'country',
-      'store_id',
-      'type',
-      'countryName',
-      'username',
-      'logintype',
-      'walletBalance',
-    ]);
+    expect(Object.keys(UserData.fromJson(profile).toJson())).toEqual(
+      'name address gender town title image email phone country store_id type countryName username logintype walletBalance'.split(
+        ' ',
+      ),
+    );
   });
 
   it('survives being stored under "userData" and read back', () => {
@@ -126,12 +109,9 @@ describe('LoginHintModel', () => {
   });
 
   it('writes "data" only when present', () => {
-    expect(Object.keys(LoginHintModel.fromJson(hints).toJson())).toEqual([
-      'code',
-      'status',
-      'data',
-      'message',
-    ]);
+    expect(Object.keys(LoginHintModel.fromJson(hints).toJson())).toEqual(
+      'code status data message'.split(' '),
+    );
     expect(Object.keys(LoginHintModel.fromJson({ ...hints, data: null }).toJson())).toEqual([
       'code',
       'status',

@@ -1,63 +1,20 @@
-import { type JsonObject, JsonReader } from '@/services/base/json';
-import { jsonObject } from '@/services/base/jsonEncode';
-import { assignFields } from '@/services/base/model';
+import { field, text, wireModel } from '@/services/base/fields';
 
 /** The signed-in agent's profile; stored under "userData" in its encoded form. */
-export class UserData {
-  name?: string;
-  address?: string;
-  gender?: string;
-  town?: string;
-  title?: string;
-  image?: string;
-  email?: string;
-  phone?: string;
-  storeId?: string;
-  type?: string;
-  country?: string;
-  countryName?: string;
-  username?: string;
-  walletBalance?: string;
-  logintype?: string;
-
-  static fromJson(json: unknown): UserData {
-    const r = JsonReader.of(json, 'UserData');
-    return assignFields(new UserData(), {
-      name: r.text('name'),
-      address: r.text('address'),
-      gender: r.text('gender'),
-      town: r.text('town'),
-      title: r.text('title'),
-      image: r.text('image'),
-      email: r.text('email'),
-      phone: r.text('phone'),
-      storeId: r.text('store_id'),
-      type: r.text('type'),
-      country: r.text('country'),
-      countryName: r.text('countryName'),
-      username: r.text('username'),
-      walletBalance: r.text('walletBalance'),
-      logintype: r.text('logintype'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject({
-      name: this.name,
-      address: this.address,
-      gender: this.gender,
-      town: this.town,
-      title: this.title,
-      image: this.image,
-      email: this.email,
-      phone: this.phone,
-      country: this.country,
-      store_id: this.storeId,
-      type: this.type,
-      countryName: this.countryName,
-      username: this.username,
-      logintype: this.logintype,
-      walletBalance: this.walletBalance,
-    });
-  }
-}
+export class UserData extends wireModel('UserData', {
+  name: field('name', text),
+  address: field('address', text),
+  gender: field('gender', text),
+  town: field('town', text),
+  title: field('title', text),
+  image: field('image', text),
+  email: field('email', text),
+  phone: field('phone', text),
+  country: field('country', text),
+  storeId: field('store_id', text),
+  type: field('type', text),
+  countryName: field('countryName', text),
+  username: field('username', text),
+  logintype: field('logintype', text),
+  walletBalance: field('walletBalance', text),
+}) {}

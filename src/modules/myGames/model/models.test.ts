@@ -67,23 +67,11 @@ describe('OrderList', () => {
 
   it('encodes the ticket count under "ticket_ids" and the device type as text', () => {
     const json = OrderList.fromJson(row).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'session_id',
-      'user_id',
-      'user_type',
-      'total_amount',
-      'ticket_count',
-      'winning_amount',
-      'cart_id',
-      'ticket_ids',
-      'created_at',
-      'updated_at',
-      'cart_status',
-      'device_type',
-      'ticket_id',
-      'purchase_date',
-    ]);
+    expect(Object.keys(json)).toEqual(
+      'id session_id user_id user_type total_amount ticket_count winning_amount cart_id ticket_ids created_at updated_at cart_status device_type ticket_id purchase_date'.split(
+        ' ',
+      ),
+    );
     expect(json).toMatchObject({ ticket_ids: 3, device_type: 'mobile' });
     expect(OrderList.fromJson({ ...row, device_type: 'x' }).toJson().device_type).toBeNull();
   });

@@ -118,16 +118,9 @@ describe('SlotModel', () => {
     expect(json).toMatchObject({ from_time: '8:00 AM', to_time: '10:45 AM', updated_at: 'not a date' });
     expect(json).not.toHaveProperty('from');
     expect(json).not.toHaveProperty('to');
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'game_id',
-      'from_time',
-      'to_time',
-      'name',
-      'image',
-      'created_at',
-      'updated_at',
-    ]);
+    expect(Object.keys(json)).toEqual(
+      'id game_id from_time to_time name image created_at updated_at'.split(' '),
+    );
   });
 
   it('treats "data" as optional', () => {

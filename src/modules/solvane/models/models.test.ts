@@ -95,24 +95,11 @@ describe('SolvaneData', () => {
   });
 
   it('encodes in its own key order without "current_time"', () => {
-    expect(Object.keys(SolvaneData.fromJson(config).toJson())).toEqual([
-      'id',
-      'game_id',
-      'name',
-      'draws',
-      'amounts',
-      'fixed_price',
-      'plus',
-      'plus_price',
-      'picks',
-      'plus_amount',
-      'pick_from',
-      'pick_to',
-      'created_at',
-      'updated_at',
-      'slots',
-      'webpayouts',
-    ]);
+    expect(Object.keys(SolvaneData.fromJson(config).toJson())).toEqual(
+      'id game_id name draws amounts fixed_price plus plus_price picks plus_amount pick_from pick_to created_at updated_at slots webpayouts'.split(
+        ' ',
+      ),
+    );
   });
 
   it('requires "data" in the reply', () => {
@@ -124,17 +111,7 @@ describe('Slot', () => {
   it('checks "ghana" but neither keeps nor writes it', () => {
     expect(() => Slot.fromJson({ ...slot, ghana: 1 })).toThrow(DecodeError);
     const json = Slot.fromJson(slot).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'game_id',
-      'name',
-      'from',
-      'current',
-      'to',
-      'image',
-      'machine',
-      'day',
-    ]);
+    expect(Object.keys(json)).toEqual('id game_id name from current to image machine day'.split(' '));
   });
 
   it('is empty when made without the decoder', () => {
