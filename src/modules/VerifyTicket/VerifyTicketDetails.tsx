@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
+import { GameIds } from '@/extras/constant/gameIds';
 import { SizeConfigs, useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
@@ -205,7 +206,7 @@ function VerifiedTicketCard({
 
 function NumbersBox({ gameId, numbers }: { gameId: number | undefined; numbers: string }) {
   const box = { border: `1px solid ${AppColors.white}`, borderRadius: 8, padding: 6, margin: '6px 0' };
-  if (gameId !== 12)
+  if (gameId !== GameIds.solvaneAgainst)
     return (
       <div data-testid="numbers-box" style={box}>
         <NumberBallRow numbers={splitNumbers(numbers)} />

@@ -6,6 +6,7 @@ import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
+import { GameIds, isDrawGame } from '@/extras/constant/gameIds';
 import { twoDecimals } from '@/extras/utils/money';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { platform } from '@/platform';
@@ -101,7 +102,7 @@ const TopRow = observer(function TopRow({ game }: { game: GameController }) {
 const PlusOffer = observer(function PlusOffer({ game }: { game: GameController }) {
   const offer = game.getPlusAmount(game.gameId);
   if (!offer) return null;
-  const payouts = game.gameId === 4 ? game.solvaneModel.data?.webpayouts : undefined;
+  const payouts = game.gameId === GameIds.lottoDraw ? game.solvaneModel.data?.webpayouts : undefined;
   return (
     <div style={{ padding: '2px 10px' }}>
       <PlainTextClass text={offer} color={AppColors.textColor} fontWeight={500} fontSize={13} />
@@ -187,7 +188,7 @@ const BetTypeRows = observer(function BetTypeRows({ game }: { game: GameControll
 });
 
 const DrawsRow = observer(function DrawsRow({ game }: { game: GameController }) {
-  if (game.gameId !== 3 && game.gameId !== 4) return null;
+  if (!isDrawGame(game.gameId)) return null;
   return (
     <div style={{ padding: '4px 10px' }}>
       <PlainTextClass
@@ -216,7 +217,7 @@ const DrawsRow = observer(function DrawsRow({ game }: { game: GameController }) 
 });
 
 const AgainstToggle = observer(function AgainstToggle({ game }: { game: GameController }) {
-  if (game.gameId !== 12) return null;
+  if (game.gameId !== GameIds.solvaneAgainst) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '2px 8px' }}>
       <div

@@ -1,10 +1,9 @@
+import { isDrawGame as isDrawGameId } from '@/extras/constant/gameIds';
 import { shortestDecimal, twoDecimals } from '@/extras/utils/money';
 import type { Datum } from '@/modules/cart/models';
 
 /** Games sold per draw: their cards show no slot and the game's name as the type. */
-const DRAW_GAME_IDS = new Set([3, 4]);
-
-const isDrawGame = (line: Datum) => line.gameId !== undefined && DRAW_GAME_IDS.has(line.gameId);
+const isDrawGame = (line: Datum) => isDrawGameId(line.gameId);
 const orNull = (value: string | undefined) => value ?? 'null';
 
 /** One ball of a cart card. */

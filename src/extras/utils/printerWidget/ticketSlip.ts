@@ -1,3 +1,4 @@
+import { isDrawGame } from '@/extras/constant/gameIds';
 import type { PrintLines } from '@/platform/printer';
 import type { ScanData } from '@/services/commonModels/scanModel';
 import {
@@ -18,7 +19,7 @@ export async function printTicketBody(out: PrintLines, ticket: ScanData): Promis
     await out.printText(`Agent ID       : ${ticket.userId}`, 1, LEFT);
   }
   // Velmora Millions and Lotto Draw slips carry their name in the header picture.
-  if (ticket.gameId !== 3 && ticket.gameId !== 4 && isFilled(ticket.gameName)) {
+  if (!isDrawGame(ticket.gameId) && isFilled(ticket.gameName)) {
     await out.printText(ticket.gameName + getWMText(ticket.plusone), 1, CENTRE);
   }
   await out.printEmptyLine();
