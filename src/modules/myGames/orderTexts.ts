@@ -1,4 +1,5 @@
 import { isDrawGame } from '@/extras/constant/gameIds';
+import { money } from '@/extras/utils/money';
 import { getWMText } from '@/extras/utils/printerWidget/slipText';
 import { textOrNull } from '@/modules/home/reportPeriods';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
@@ -14,7 +15,7 @@ export function gameTypeText(ticket: Ticketdetail): string {
 
 /** An amount as the screens show it: "₦" and the amount as the server sent it. */
 export function nairaText(amount: string | number | undefined): string {
-  return `₦${textOrNull(amount)}`;
+  return money.screen(textOrNull(amount));
 }
 
 /** A pending ticket not yet asked to be cancelled can be. */

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { GameIds, isDrawGame } from '@/extras/constant/gameIds';
-import { twoDecimals } from '@/extras/utils/money';
+import { money, twoDecimals } from '@/extras/utils/money';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { platform } from '@/platform';
 import { openCartDrawer } from './cartDrawerRoute';
@@ -303,7 +303,7 @@ const StakeRow = observer(function StakeRow({ game }: { game: GameController }) 
       {game.priceList.map((price) => (
         <Chip
           key={price}
-          text={`₦${price}`}
+          text={money.screen(price)}
           chosen={game.selectedPrice === price}
           chosenColour={ScreenColors.chosenChip}
           onTap={() => game.choosePrice(price)}
@@ -342,7 +342,7 @@ const CustomStakeField = observer(function CustomStakeField({ game }: { game: Ga
 const PriceLine = observer(function PriceLine({ game }: { game: GameController }) {
   const text = game.isCalculatingPrice
     ? GameViewTexts.gettingPrice
-    : `${GameViewTexts.total}${twoDecimals(game.totalTicketPrice)}  `;
+    : `${GameViewTexts.total} ${money.screen(twoDecimals(game.totalTicketPrice))}  `;
   return (
     <span data-testid="ticket-price" style={{ flex: 1, whiteSpace: 'pre' }}>
       <PlainTextClass text={text} color={AppColors.textColor} fontWeight={700} fontSize={16} />

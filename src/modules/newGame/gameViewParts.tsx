@@ -17,7 +17,7 @@ export const GameViewTexts = {
   cart: 'Cart',
   enterAmount: 'Enter Amount',
   gettingPrice: 'Getting price..',
-  total: 'Total ₦',
+  total: 'Total',
   playNow: 'Play Now',
   add: 'Add',
 } as const;

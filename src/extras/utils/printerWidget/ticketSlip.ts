@@ -1,4 +1,5 @@
 import { isDrawGame } from '@/extras/constant/gameIds';
+import { money } from '@/extras/utils/money';
 import type { PrintLines } from '@/platform/printer';
 import type { ScanData } from '@/services/commonModels/scanModel';
 import {
@@ -28,8 +29,8 @@ export async function printTicketBody(out: PrintLines, ticket: ScanData): Promis
   if (isFilled(ticket.userRefId)) await out.printText(`Reference Id  : ${ticket.userRefId}`, 1, LEFT);
   await out.printText(`Ticket No.    : ${show(ticket.refId)}`, 1, LEFT);
   await out.printText(`Ticket Status : ${show(ticket.status)}`, 1, LEFT);
-  await out.printText(`Unit Price    : NGN ${show(ticket.amount)}`, 1, LEFT);
-  await out.printText(`Amount Played : NGN ${show(ticket.totalAmount)}`, 1, LEFT);
+  await out.printText(`Unit Price    : ${money.slip(show(ticket.amount))}`, 1, LEFT);
+  await out.printText(`Amount Played : ${money.slip(show(ticket.totalAmount))}`, 1, LEFT);
   await out.printText(HYPHENS_32, 0, CENTRE);
   await out.printText('Game Date & Time', 1, CENTRE);
   await out.printText(show(ticket.purchasingDate), 1, CENTRE);
