@@ -53,6 +53,20 @@ export function gameOnSimulator() {
       tap(game, 5, 9);
       return game;
     },
+    /**
+     * A PERM2 ticket of 1 and 2 at `stake` (the first option without one), priced; then 3 is tapped
+     * and its combination request is held at the simulator.
+     */
+    async pricingHeld(stake?: string) {
+      const game = await loadedGame();
+      if (stake) game.choosePrice(stake);
+      tap(game, 1, 2);
+      await priced(game);
+      const hold = await sim.hold('numbers-combination');
+      tap(game, 3);
+      await hold.arrived();
+      return { game, hold };
+    },
     sent: (path: string) => sim.control.requests(path),
     /** The "cart_id" the server gives the agent's open cart, asked of it directly. */
     async serverCartId(): Promise<string> {

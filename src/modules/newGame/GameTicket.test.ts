@@ -3,7 +3,7 @@ import { encodeJsonText } from '@/services/repo/jsonText';
 import { bet, chosen, gameOnSimulator, priced, tap } from '@/testing/gameScreen';
 import { NumberGroup } from './models/numbersModel';
 
-const { sim, loadedGame, nap2Ticket, noticeText, topRoute, answer } = gameOnSimulator();
+const { sim, loadedGame, nap2Ticket, pricingHeld, noticeText, topRoute, answer } = gameOnSimulator();
 
 describe('pricing', () => {
   it.each([
@@ -64,13 +64,7 @@ describe('pricing', () => {
   });
 
   it('drops a combination reply overtaken by a newer selection', async () => {
-    const game = await loadedGame();
-    game.choosePrice('100');
-    tap(game, 1, 2);
-    await priced(game);
-    const hold = await sim.hold('numbers-combination');
-    tap(game, 3);
-    await hold.arrived();
+    const { game, hold } = await pricingHeld('100');
     tap(game, 4);
     expect(await priced(game)).toBe(600);
     await hold.release();
@@ -79,12 +73,7 @@ describe('pricing', () => {
   });
 
   it('drops a combination reply that arrives after the grid was cleared', async () => {
-    const game = await loadedGame();
-    tap(game, 1, 2);
-    await priced(game);
-    const hold = await sim.hold('numbers-combination');
-    tap(game, 3);
-    await hold.arrived();
+    const { game, hold } = await pricingHeld();
     expect(game.isCalculatingPrice).toBe(true);
     game.getResetList();
     expect(game.isCalculatingPrice).toBe(false);

@@ -3,8 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { bet, chosen, gameOnSimulator, priced, tap } from '@/testing/gameScreen';
 import type { GameController } from './GameController';
 
-const { sim, loadedGame, nap2Ticket, sent, serverCartId, noticeText, topRoute, printedOrderPlaced } =
-  gameOnSimulator();
+const {
+  sim,
+  loadedGame,
+  nap2Ticket,
+  pricingHeld,
+  sent,
+  serverCartId,
+  noticeText,
+  topRoute,
+  printedOrderPlaced,
+} = gameOnSimulator();
 
 describe('submission checks', () => {
   it.each([
@@ -161,12 +170,7 @@ describe('Play Now and Add', () => {
   });
 
   it('sends nothing while the price is being fetched', async () => {
-    const game = await loadedGame();
-    tap(game, 1, 2);
-    await priced(game);
-    const hold = await sim.hold('numbers-combination');
-    tap(game, 3);
-    await hold.arrived();
+    const { game, hold } = await pricingHeld();
     game.addGameClick(true);
     game.addGameClick(false);
     expect(sim.memory.navigation.notice).toBeUndefined();
