@@ -33,3 +33,16 @@ export function shortestDecimal(amount: number): string {
   const text = String(value);
   return Number.isInteger(value) ? `${text}.0` : text;
 }
+
+/**
+ * The currency written before an amount, in the three ways the app writes it. Each form takes the
+ * amount as it is to be shown (the caller picks its decimals, or the server's own text).
+ */
+export const money = {
+  /** Screens: "₦200.00". */
+  screen: (amount: string | number) => `₦${amount}`,
+  /** The screen rows that set the sign apart: "₦ 200". */
+  screenSpaced: (amount: string | number) => `₦ ${amount}`,
+  /** Printed slips: "NGN 200". */
+  slip: (amount: string | number) => `NGN ${amount}`,
+} as const;

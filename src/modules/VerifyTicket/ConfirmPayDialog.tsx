@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
+import { money } from '@/extras/utils/money';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
@@ -23,7 +24,7 @@ export function confirmationLines(request: PayRequest): [string, string][] {
     ['Want to pay for this ', `${request.payAll ? 'order' : 'ticket'} ?`],
     [request.payAll ? 'Order No :- ' : 'Ticket No :- ', request.reference],
     ['No. of Games :- ', request.games],
-    ['Winning Amount :- ', `₦ ${request.amount}`],
+    ['Winning Amount :- ', money.screenSpaced(request.amount)],
   ];
 }
 

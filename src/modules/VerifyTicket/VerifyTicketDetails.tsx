@@ -2,6 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
+import { GameIds } from '@/extras/constant/gameIds';
+import { money } from '@/extras/utils/money';
 import { SizeConfigs, useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
@@ -80,7 +82,7 @@ function OrderBody({ controller, data }: { controller: VerifyTicketController; d
               ) : null}
               {present(tickets[0].phone) ? <LabelRow label={Texts.phone} value={tickets[0].phone} /> : null}
               <LabelRow label={Texts.orderId} value={data.refId} />
-              <LabelRow label={Texts.totalCost} value={`₦ ${data.totalAmount ?? ''}`} />
+              <LabelRow label={Texts.totalCost} value={money.screenSpaced(data.totalAmount ?? '')} />
               <LabelRow label={Texts.purchasedOn} value={tickets[0].purchasingDate} />
               <LabelRow label={Texts.totalTickets} value={String(tickets.length)} />
             </OrderHeader>
@@ -165,14 +167,14 @@ function VerifiedTicketCard({
       {present(ticket.userRefId) ? <LabelRow label={Texts.agentReference} value={ticket.userRefId} /> : null}
       <LabelRow label={Texts.gamePlayed} value={ticket.gameName} />
       <LabelRow label={Texts.purchasingDate} value={ticket.purchasingDate} />
-      <LabelRow label={Texts.amount} value={`₦ ${ticket.totalAmount ?? ''}`} />
+      <LabelRow label={Texts.amount} value={money.screenSpaced(ticket.totalAmount ?? '')} />
       <LabelRow label={Texts.ticketStatus} value={ticket.status} />
       <LabelRow label={Texts.drawDate} value={ticket.drawDate} />
       <LabelRow label={Texts.validity} value={ticket.ticketValidity} />
       <ResultsBox ticket={ticket}>
         {wins ? (
           <div data-testid="winning-block">
-            <LabelRow label={Texts.winningAmount} value={`₦ ${ticket.winAmount}`} />
+            <LabelRow label={Texts.winningAmount} value={money.screenSpaced(ticket.winAmount ?? 0)} />
             {isUnpaid(ticket) ? (
               <PayButton text={Texts.payNow} onPressed={onPayNow} />
             ) : (
@@ -205,7 +207,7 @@ function VerifiedTicketCard({
 
 function NumbersBox({ gameId, numbers }: { gameId: number | undefined; numbers: string }) {
   const box = { border: `1px solid ${AppColors.white}`, borderRadius: 8, padding: 6, margin: '6px 0' };
-  if (gameId !== 12)
+  if (gameId !== GameIds.solvaneAgainst)
     return (
       <div data-testid="numbers-box" style={box}>
         <NumberBallRow numbers={splitNumbers(numbers)} />

@@ -1,17 +1,16 @@
-import { SOLVANE_GAME_IDS } from '@/modules/qrCode/brandTitle';
+import { isDailyGame, isDrawGame } from '@/extras/constant/gameIds';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 
 /** What a ticket card shows in its option rows. */
 export function ticketOptionRows(ticket: Ticketdetail): { label: string; value: string }[] {
   const gameId = ticket.gameId;
-  const daily = gameId !== undefined && SOLVANE_GAME_IDS.includes(gameId);
   const rows = [
     {
-      label: daily ? 'Machine' : 'Plus One',
+      label: isDailyGame(gameId) ? 'Machine' : 'Plus One',
       value: ticket.plusone === '1' || ticket.plusone === '2' ? 'YES' : 'NO',
     },
   ];
-  if (gameId !== 3 && gameId !== 4)
+  if (!isDrawGame(gameId))
     rows.push({ label: 'Winning', value: ticket.plusone === '0' || ticket.plusone === '2' ? 'YES' : 'NO' });
   return rows;
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { GameIds } from '@/extras/constant/gameIds';
 import { StringConstant } from '@/extras/constant/StringConstant';
 import { ControllerBase } from '@/modules/ControllerBase';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
@@ -26,8 +27,8 @@ export const ReportFilters = {
 
 /** Game ids the slot/game filter sends for the two draw games. */
 const FILTER_GAME_IDS: Record<string, string> = {
-  [ReportFilters.velmoraMillions]: '3',
-  [ReportFilters.lottoDraw]: '4',
+  [ReportFilters.velmoraMillions]: String(GameIds.velmoraMillions),
+  [ReportFilters.lottoDraw]: String(GameIds.lottoDraw),
 };
 
 export const ReportTexts = {

@@ -1,10 +1,12 @@
+import { GameIds } from '@/extras/constant/gameIds';
+
 const SOLVANE_PICTURE = 'assets/playGameSolvane1.png';
 
 const PICTURES: Record<string, string> = {
-  '1': SOLVANE_PICTURE,
-  '2': SOLVANE_PICTURE,
-  '3': 'assets/velmoraMillion1.png',
-  '4': 'assets/playGameLotto1.png',
+  [GameIds.solvaneNap]: SOLVANE_PICTURE,
+  [GameIds.solvanePerm]: SOLVANE_PICTURE,
+  [GameIds.velmoraMillions]: 'assets/velmoraMillion1.png',
+  [GameIds.lottoDraw]: 'assets/playGameLotto1.png',
   '5': 'assets/instant_game1.png',
   '6': 'assets/wheel.jpeg',
   '7': 'assets/keno.jpeg',

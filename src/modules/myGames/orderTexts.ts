@@ -1,19 +1,21 @@
+import { isDrawGame } from '@/extras/constant/gameIds';
+import { money } from '@/extras/utils/money';
 import { getWMText } from '@/extras/utils/printerWidget/slipText';
 import { textOrNull } from '@/modules/home/reportPeriods';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 
-/** Games whose tickets are named by their game rather than by their bet type. */
-const NAMED_BY_GAME = new Set([3, 4]);
-
-/** The value of a ticket's "Game Type" line; a missing value reads "null". */
+/**
+ * The value of a ticket's "Game Type" line; a missing value reads "null". A draw game's ticket is
+ * named by its game rather than by its bet type.
+ */
 export function gameTypeText(ticket: Ticketdetail): string {
-  if (ticket.gameId !== undefined && NAMED_BY_GAME.has(ticket.gameId)) return textOrNull(ticket.gameName);
+  if (isDrawGame(ticket.gameId)) return textOrNull(ticket.gameName);
   return `${textOrNull(ticket.ticketType)}${getWMText(ticket.plusone)}`;
 }
 
 /** An amount as the screens show it: "₦" and the amount as the server sent it. */
 export function nairaText(amount: string | number | undefined): string {
-  return `₦${textOrNull(amount)}`;
+  return money.screen(textOrNull(amount));
 }
 
 /** A pending ticket not yet asked to be cancelled can be. */

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { GameIds } from '@/extras/constant/gameIds';
 import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { clearFocus } from '@/platform/ui/focus';
@@ -10,7 +11,10 @@ export const SlotTexts = { closedAt: 'Closed at: ' } as const;
 
 /** The daily game's results, for every slot or for the one slot the agent picked. */
 export class SolvaneResultController extends FamilyResultController {
-  protected readonly family: ResultFamily = { gameId: '1', printGameId: 1 };
+  protected readonly family: ResultFamily = {
+    gameId: String(GameIds.solvaneNap),
+    printGameId: GameIds.solvaneNap,
+  };
   selectedSlot: ResultSlot = new ResultSlot();
   /** The picked slot's picture address, "" until a slot is picked. */
   selectedSlotImage = '';

@@ -1,5 +1,4 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -7,41 +6,25 @@ import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
-import { twoDecimals } from '@/extras/utils/money';
+import { GameIds, isDrawGame } from '@/extras/constant/gameIds';
+import { money, twoDecimals } from '@/extras/utils/money';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
-import { Fonts } from '@/modules/commonWidgets/fonts';
 import { platform } from '@/platform';
 import { openCartDrawer } from './cartDrawerRoute';
 import { GameController } from './GameController';
 import { mSlotBottomSheet, slotsListBottomSheet } from './gameSheets';
+import {
+  ActionButton,
+  Chip,
+  GameViewTexts,
+  OptionButton,
+  ReadOnlyField,
+  ScreenColors,
+} from './gameViewParts';
 import { NumberGrid } from './NumberGrid';
 import { PlainTextClass } from './PlainTextClass';
 
-export const GameViewTexts = {
-  title: 'Play Game',
-  selectGame: 'Select Game',
-  dailySlot: 'Daily Slot',
-  addPlusLine: 'ADD PLUS LINE',
-  howManyDraws: 'How many Draws?',
-  against: 'Against',
-  custom: 'Custom',
-  clear: 'Clear',
-  cart: 'Cart',
-  enterAmount: 'Enter Amount',
-  gettingPrice: 'Getting price..',
-  total: 'Total ₦',
-  playNow: 'Play Now',
-  add: 'Add',
-} as const;
-
-/** Colours of this screen's chips and buttons. */
-const ScreenColors = {
-  off: '#D7DCDE',
-  chosenChip: '#FFCE54',
-  winningMachine: '#3F77DE',
-  clear: '#C30B0E',
-  againstCheck: '#278C03',
-} as const;
+export { GameViewTexts };
 
 /** The Home tab: game family, slot or draws, bet type, numbers, stake, price and submission. */
 export const GameView = observer(function GameView() {
@@ -65,71 +48,6 @@ export const GameView = observer(function GameView() {
     </section>
   );
 });
-
-/** A read-only outlined field with a label on its border; a tap anywhere opens its sheet. */
-function ReadOnlyField({
-  label,
-  value,
-  picture,
-  onTap,
-  poppins = false,
-}: {
-  label: string;
-  value: string;
-  picture?: ReactNode;
-  onTap: () => void;
-  poppins?: boolean;
-}) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        position: 'relative',
-        justifyContent: 'flex-start',
-        gap: 0.5,
-        border: `1px solid ${AppColors.outlineGrey}`,
-        borderRadius: '6px',
-        height: 48,
-        px: 1.2,
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: -9,
-          left: 8,
-          background: '#fff',
-          padding: '0 4px',
-          fontSize: 12,
-          color: AppColors.hintGrey,
-        }}
-      >
-        {label}
-      </span>
-      <span
-        data-testid={`${label}-value`}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'start',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontFamily: poppins ? Fonts.poppins : undefined,
-          fontSize: 15,
-          color: AppColors.textColor,
-        }}
-      >
-        {value}
-      </span>
-      {picture}
-      <KeyboardArrowDown sx={{ color: AppColors.textColor }} />
-    </ButtonBase>
-  );
-}
 
 const TopRow = observer(function TopRow({ game }: { game: GameController }) {
   const slot = game.selectedTimeSlot;
@@ -184,7 +102,7 @@ const TopRow = observer(function TopRow({ game }: { game: GameController }) {
 const PlusOffer = observer(function PlusOffer({ game }: { game: GameController }) {
   const offer = game.getPlusAmount(game.gameId);
   if (!offer) return null;
-  const payouts = game.gameId === 4 ? game.solvaneModel.data?.webpayouts : undefined;
+  const payouts = game.gameId === GameIds.lottoDraw ? game.solvaneModel.data?.webpayouts : undefined;
   return (
     <div style={{ padding: '2px 10px' }}>
       <PlainTextClass text={offer} color={AppColors.textColor} fontWeight={500} fontSize={13} />
@@ -214,80 +132,6 @@ const PlusOffer = observer(function PlusOffer({ game }: { game: GameController }
     </div>
   );
 });
-
-function Chip({
-  text,
-  chosen,
-  chosenColour,
-  onTap,
-  round = false,
-  label,
-}: {
-  text: string;
-  chosen: boolean;
-  chosenColour: string;
-  onTap: () => void;
-  round?: boolean;
-  label?: string;
-}) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      aria-pressed={chosen}
-      onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        minWidth: round ? 40 : 34,
-        height: round ? 40 : 32,
-        px: round ? 0 : 1,
-        borderRadius: round ? '50%' : '6px',
-        border: round ? undefined : `1px solid ${AppColors.textColor}`,
-        background: chosen ? chosenColour : ScreenColors.off,
-        color: chosen ? AppColors.white : AppColors.textColor,
-        fontWeight: 700,
-        fontSize: 14,
-      }}
-    >
-      {text}
-    </ButtonBase>
-  );
-}
-
-/** Two-line option buttons of the bet rows ("Machine" "Only", "Winning/" "Machine"). */
-function OptionButton({
-  lines,
-  on,
-  onColour,
-  onTap,
-}: {
-  lines: [string, string];
-  on: boolean;
-  onColour: string;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      aria-label={lines.join(' ')}
-      aria-pressed={on}
-      onClick={onTap}
-      sx={{
-        flexDirection: 'column',
-        marginLeft: 'auto',
-        px: 1,
-        height: 38,
-        borderRadius: '6px',
-        background: on ? onColour : ScreenColors.off,
-        color: on ? AppColors.white : AppColors.textColor,
-        fontSize: 11,
-        fontWeight: 700,
-        lineHeight: 1.2,
-      }}
-    >
-      <span>{lines[0]}</span>
-      <span>{lines[1]}</span>
-    </ButtonBase>
-  );
-}
 
 const BetTypeRows = observer(function BetTypeRows({ game }: { game: GameController }) {
   if (!game.isSolvane) return null;
@@ -344,7 +188,7 @@ const BetTypeRows = observer(function BetTypeRows({ game }: { game: GameControll
 });
 
 const DrawsRow = observer(function DrawsRow({ game }: { game: GameController }) {
-  if (game.gameId !== 3 && game.gameId !== 4) return null;
+  if (!isDrawGame(game.gameId)) return null;
   return (
     <div style={{ padding: '4px 10px' }}>
       <PlainTextClass
@@ -373,7 +217,7 @@ const DrawsRow = observer(function DrawsRow({ game }: { game: GameController }) 
 });
 
 const AgainstToggle = observer(function AgainstToggle({ game }: { game: GameController }) {
-  if (game.gameId !== 12) return null;
+  if (game.gameId !== GameIds.solvaneAgainst) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '2px 8px' }}>
       <div
@@ -407,39 +251,6 @@ const AgainstToggle = observer(function AgainstToggle({ game }: { game: GameCont
     </div>
   );
 });
-
-function ActionButton({
-  text,
-  colour,
-  textColour = AppColors.white,
-  onTap,
-  children,
-}: {
-  text: string;
-  colour: string;
-  textColour?: string;
-  onTap: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <ButtonBase
-      aria-label={text}
-      onClick={onTap}
-      sx={{
-        background: colour,
-        color: textColour,
-        borderRadius: '6px',
-        height: 38,
-        px: 1.5,
-        gap: 0.6,
-        fontWeight: 700,
-      }}
-    >
-      {children}
-      <span>{text}</span>
-    </ButtonBase>
-  );
-}
 
 const BottomArea = observer(function BottomArea({ game }: { game: GameController }) {
   return (
@@ -492,7 +303,7 @@ const StakeRow = observer(function StakeRow({ game }: { game: GameController }) 
       {game.priceList.map((price) => (
         <Chip
           key={price}
-          text={`₦${price}`}
+          text={money.screen(price)}
           chosen={game.selectedPrice === price}
           chosenColour={ScreenColors.chosenChip}
           onTap={() => game.choosePrice(price)}
@@ -531,7 +342,7 @@ const CustomStakeField = observer(function CustomStakeField({ game }: { game: Ga
 const PriceLine = observer(function PriceLine({ game }: { game: GameController }) {
   const text = game.isCalculatingPrice
     ? GameViewTexts.gettingPrice
-    : `${GameViewTexts.total}${twoDecimals(game.totalTicketPrice)}  `;
+    : `${GameViewTexts.total} ${money.screen(twoDecimals(game.totalTicketPrice))}  `;
   return (
     <span data-testid="ticket-price" style={{ flex: 1, whiteSpace: 'pre' }}>
       <PlainTextClass text={text} color={AppColors.textColor} fontWeight={700} fontSize={16} />

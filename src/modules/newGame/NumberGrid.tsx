@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/extras/constant/colors';
+import { GameIds } from '@/extras/constant/gameIds';
 import type { GameController } from './GameController';
 import { GridColors } from './gameTexts';
 import { NumberGroup, type NumbersModel } from './models/numbersModel';
@@ -29,9 +30,9 @@ const GROUP_COLOURS: Record<number, string> = {
 
 /** The colour of one cell: by group for "Against", else lime when selected. */
 function ballColour(game: GameController, cell: NumbersModel): string {
-  if (game.gameId === 12) return GROUP_COLOURS[cell.group] ?? GridColors.free;
+  if (game.gameId === GameIds.solvaneAgainst) return GROUP_COLOURS[cell.group] ?? GridColors.free;
   if (cell.selected) return GridColors.chosen;
-  return game.gameId === 11 ? game.getBankerNumberColour() : GridColors.free;
+  return game.gameId === GameIds.solvaneBanker ? game.getBankerNumberColour() : GridColors.free;
 }
 
 /**

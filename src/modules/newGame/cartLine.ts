@@ -1,10 +1,9 @@
-import { shortestDecimal, twoDecimals } from '@/extras/utils/money';
+import { isDrawGame as isDrawGameId } from '@/extras/constant/gameIds';
+import { money, shortestDecimal, twoDecimals } from '@/extras/utils/money';
 import type { Datum } from '@/modules/cart/models';
 
 /** Games sold per draw: their cards show no slot and the game's name as the type. */
-const DRAW_GAME_IDS = new Set([3, 4]);
-
-const isDrawGame = (line: Datum) => line.gameId !== undefined && DRAW_GAME_IDS.has(line.gameId);
+const isDrawGame = (line: Datum) => isDrawGameId(line.gameId);
 const orNull = (value: string | undefined) => value ?? 'null';
 
 /** One ball of a cart card. */
@@ -36,7 +35,7 @@ export function optionsText(line: Datum): string {
 
 /** The line's stake with two decimals ("₦200.00"); a missing one shows as "null" like other values. */
 export function stakeText(line: Datum): string {
-  return `₦${line.totalAmount === undefined ? 'null' : twoDecimals(line.totalAmount)}`;
+  return money.screen(line.totalAmount === undefined ? 'null' : twoDecimals(line.totalAmount));
 }
 
 /** The drawer's bet count; "0.0" when the reply carried none. */
@@ -46,7 +45,7 @@ export function betCountText(count: number | undefined): string {
 
 /** The drawer's total stake in its shortest decimal form ("₦600.0"). */
 export function totalStakeText(total: number): string {
-  return `₦${shortestDecimal(total)}`;
+  return money.screen(shortestDecimal(total));
 }
 
 /**

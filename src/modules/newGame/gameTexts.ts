@@ -1,3 +1,5 @@
+import { money } from '@/extras/utils/money';
+
 /** Texts of the game screen's notices and dialogs. */
 export const GameTexts = {
   error: 'Error',
@@ -25,7 +27,7 @@ export const GameTexts = {
   napToPermTitle: 'Maximum numbers selected',
   napToPermMessage: 'You have selected maximum numbers for this NAP do you want to move to PERM?',
   plusOffer: (amount: string, price: string) =>
-    `Selecting plus line give you chance to win ₦${amount} for just ₦${price} extra per line.`,
+    `Selecting plus line give you chance to win ${money.screen(amount)} for just ${money.screen(price)} extra per line.`,
 } as const;
 
 /** Colours of grid cells that carry meaning. */

@@ -1,3 +1,4 @@
+import { isDrawGame } from '@/extras/constant/gameIds';
 import { RealNumber } from '@/services/repo/jsonText';
 
 /** The fields of a stored ticket (an order's ticket or a cart line) that say what was bought. */
@@ -14,9 +15,6 @@ export interface StoredTicket {
   totalAmount?: number;
 }
 
-/** Games sold at a fixed price per draw, without a slot of their own. */
-const DRAW_GAMES = new Set([3, 4]);
-
 /**
  * Whether a stored ticket is exactly the ticket of `request` (a ticket request as it was sent):
  * the same game, slot (daily game) or number of draws, bet type, numbers, stake and options.
@@ -29,7 +27,8 @@ export function holdsTicket(stored: StoredTicket, request: Record<string, unknow
   if (stored.plusone !== request.plusone) return false;
   if (!sameAmount(amountOf(stored.totalAmount), amountOf(request.total_amount))) return false;
   if (!sameNumbers(stored.numbers, request.picks)) return false;
-  if (DRAW_GAMES.has(gameId)) return true;
+  // Games sold at a fixed price per draw have no slot of their own.
+  if (isDrawGame(gameId)) return true;
   // The daily game: its slot, its bet (NAP or PERM size) and the stake per line.
   if (stored.slotId === undefined || stored.slotId !== request.slot_id) return false;
   if ((stored.numMatch ?? '').trim() !== String(request.num_match ?? '').trim()) return false;

@@ -3,6 +3,8 @@
  * integers, so no fraction can creep into the price that is shown, printed or sent.
  */
 
+import { GameIds } from '@/extras/constant/gameIds';
+
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** A text read as a whole number; undefined when it is none (or too large to be exact). */
@@ -54,14 +56,14 @@ export function devicePrice(input: DevicePriceInputs): number | undefined {
   const f = input.winningMachine ? 2 : 1;
   const { stake: s, draws: d } = input;
   switch (input.gameId) {
-    case 1:
+    case GameIds.solvaneNap:
       return wholeProduct(s, d, f, a);
-    case 11:
+    case GameIds.solvaneBanker:
       return wholeProduct(s, d, BANKER_LINES, f, a);
-    case 12:
+    case GameIds.solvaneAgainst:
       return wholeProduct(s, d, input.mainCount, input.againstCount, f);
-    case 3:
-    case 4: {
+    case GameIds.velmoraMillions:
+    case GameIds.lottoDraw: {
       const draws = wholeProduct(d, input.fixedPrice, a);
       const plus = wholeProduct(input.plusPrice, d);
       if (draws === undefined || plus === undefined) return undefined;

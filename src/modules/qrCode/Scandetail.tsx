@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
+import { money } from '@/extras/utils/money';
 import { Printer } from '@/extras/utils/printerWidget';
 import { SizeConfigs, useSizeConfigs } from '@/extras/utils/SizeConfigs';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
@@ -44,7 +45,7 @@ export const Scandetail = observer(function Scandetail() {
             <SeparatorLine />
             <OrderHeader>
               <LabelRow label={Texts.orderId} value={data.refId} />
-              <LabelRow label={Texts.totalCost} value={`₦${data.totalAmount ?? ''}`} />
+              <LabelRow label={Texts.totalCost} value={money.screen(data.totalAmount ?? '')} />
               <LabelRow label={Texts.purchasedOn} value={tickets[0].purchasingDate} />
               <LabelRow label={Texts.totalTickets} value={String(tickets.length)} />
             </OrderHeader>

@@ -1,3 +1,4 @@
+import { money } from '@/extras/utils/money';
 import type { PrintLines } from '@/platform/printer';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 import { CENTRE, EQUALS_32, GOOD_LUCK, LEFT, printCareFooter, printClosing, SCAN_PROMPT } from './slipFrame';
@@ -14,7 +15,7 @@ export async function printOrderBody(out: PrintLines, order: OrderDetailsData): 
   if (isFilled(first?.phone)) await out.printText(`Phone         : ${first.phone}`, 1, LEFT);
   await out.printText(`Game Id       : ${show(order.id)}`, 1, LEFT);
   if (isFilled(order.refId)) await out.printText(`Ref. Id       : ${order.refId}`, 1, LEFT);
-  await out.printText(`Staked Amount : NGN ${show(order.totalAmount)}`, 1, LEFT);
+  await out.printText(`Staked Amount : ${money.slip(show(order.totalAmount))}`, 1, LEFT);
   await out.printText(`No. of Draw(s): ${show(order.ticketCount)}`, 1, LEFT);
   await out.printText(`Sale Date     : ${show(first?.purchasing)}`, 1, LEFT);
   await out.printText(`Draw          : ${show(first?.draw)}`, 1, LEFT);
@@ -57,6 +58,6 @@ async function printTicketBlock(out: PrintLines, ticket: Ticketdetail): Promise<
 
 /** "NAP2 @ NGN 50: NGN 100(W): Morning", or without the unit stake when it is 0 or absent. */
 export function ticketLine(ticket: Ticketdetail): string {
-  const stake = ticket.amount !== undefined && ticket.amount > 0 ? `${ticket.amount}: NGN ` : '';
-  return `${show(ticket.ticketType)} @ NGN ${stake}${show(ticket.totalAmount)}${getWMText(ticket.plusone)}: ${getSlotName(ticket.timeSlot)}`;
+  const stake = ticket.amount !== undefined && ticket.amount > 0 ? `${money.slip(ticket.amount)}: ` : '';
+  return `${show(ticket.ticketType)} @ ${stake}${money.slip(show(ticket.totalAmount))}${getWMText(ticket.plusone)}: ${getSlotName(ticket.timeSlot)}`;
 }

@@ -1,3 +1,4 @@
+import { money } from '@/extras/utils/money';
 import type { AgentData } from '@/modules/home/models';
 import { formatSkeleton } from '@/platform/dayDates';
 import type { PrintLines } from '@/platform/printer';
@@ -36,7 +37,7 @@ export async function printPayoutReceipt(
     const ticket = order.ticketdetail?.[receipt.ticketIndex];
     await out.printLeftRight('Ticket ID    : ', show(ticket?.ticketId), 1);
     await out.printLeftRight('No. of Games : ', '1', 1);
-    await out.printLeftRight('Payout       : ', `NGN ${show(ticket?.winAmount)}`, 1);
+    await out.printLeftRight('Payout       : ', money.slip(show(ticket?.winAmount)), 1);
   }
   const when = `${formatSkeleton(receipt.now, 'yMMMMd')} at ${formatSkeleton(receipt.now, 'jm')}`;
   await out.printLeftRight('Payout Date  : ', when, 1);

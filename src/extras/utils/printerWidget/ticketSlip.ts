@@ -1,3 +1,5 @@
+import { isDrawGame } from '@/extras/constant/gameIds';
+import { money } from '@/extras/utils/money';
 import type { PrintLines } from '@/platform/printer';
 import type { ScanData } from '@/services/commonModels/scanModel';
 import {
@@ -18,7 +20,7 @@ export async function printTicketBody(out: PrintLines, ticket: ScanData): Promis
     await out.printText(`Agent ID       : ${ticket.userId}`, 1, LEFT);
   }
   // Velmora Millions and Lotto Draw slips carry their name in the header picture.
-  if (ticket.gameId !== 3 && ticket.gameId !== 4 && isFilled(ticket.gameName)) {
+  if (!isDrawGame(ticket.gameId) && isFilled(ticket.gameName)) {
     await out.printText(ticket.gameName + getWMText(ticket.plusone), 1, CENTRE);
   }
   await out.printEmptyLine();
@@ -27,8 +29,8 @@ export async function printTicketBody(out: PrintLines, ticket: ScanData): Promis
   if (isFilled(ticket.userRefId)) await out.printText(`Reference Id  : ${ticket.userRefId}`, 1, LEFT);
   await out.printText(`Ticket No.    : ${show(ticket.refId)}`, 1, LEFT);
   await out.printText(`Ticket Status : ${show(ticket.status)}`, 1, LEFT);
-  await out.printText(`Unit Price    : NGN ${show(ticket.amount)}`, 1, LEFT);
-  await out.printText(`Amount Played : NGN ${show(ticket.totalAmount)}`, 1, LEFT);
+  await out.printText(`Unit Price    : ${money.slip(show(ticket.amount))}`, 1, LEFT);
+  await out.printText(`Amount Played : ${money.slip(show(ticket.totalAmount))}`, 1, LEFT);
   await out.printText(HYPHENS_32, 0, CENTRE);
   await out.printText('Game Date & Time', 1, CENTRE);
   await out.printText(show(ticket.purchasingDate), 1, CENTRE);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { AppColors } from '@/extras/constant/colors';
+import { money } from '@/extras/utils/money';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { formatSkeleton } from '@/platform/dayDates';
@@ -27,7 +28,7 @@ export function getSafeString(text: string | undefined | null): string {
 
 /** An amount on the card: "₦" and the number, or "₦" alone when it is absent. */
 export function nairaCell(amount: number | undefined): string {
-  return `₦${getSafeString(amount === undefined ? undefined : String(amount))}`;
+  return money.screen(getSafeString(amount === undefined ? undefined : String(amount)));
 }
 
 /** A grey row: the label, ":", and the value, in widths 3 : 1 : 3; a long word wraps in its column. */
