@@ -1,7 +1,7 @@
 import { LoginController } from '@/modules/login/LoginController';
+import { installSessionFlow } from '@/modules/session/sessionFlow';
 import { Controller } from '@/modules/startup/Controller';
 import { homeShellPage } from '@/modules/startup/homeShell';
-import { installReturnToSignIn } from '@/modules/startup/returnToSignIn';
 import { SlideRightRoute } from '@/modules/startup/SlideRightRoute';
 import { platform, type RouteSpec } from '@/platform';
 import { NavigatorView } from '@/platform/ui/NavigatorView';
@@ -15,7 +15,7 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
  */
 export function buildRoot(): Promise<void> {
   const { registry, navigation, store } = platform();
-  installReturnToSignIn();
+  installSessionFlow();
   const controller = registry.put(new Controller(store));
   registry.put(new LoginController(store));
   controller.setNotificationBar();

@@ -1,5 +1,5 @@
 import { getWMText } from '@/extras/utils/printerWidget/slipText';
-import { textOrNull } from '@/modules/home/reportPeriods';
+import { textOrNull } from '@/extras/utils/textOrNull';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 
 /** Games whose tickets are named by their game rather than by their bet type. */

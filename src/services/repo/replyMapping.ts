@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/api/ApiResponse';
-import { expireSession } from './sessionExpiry';
+import { session } from '@/services/session';
 import { markEndedWithoutReply } from './unanswered';
 
 /** A wire model class: an empty instance can be made and a reply body decoded. */
@@ -47,7 +47,8 @@ export function mapReply<T extends object>(response: ApiResponse, table: ReplyTa
   const succeeded = (table.succeeds ?? ((r: ApiResponse) => r.isSuccess))(response);
   if (!succeeded) {
     if (table.expiresSession && response.code === 402) {
-      expireSession();
+      // The session flow tells the agent, signs out and sends the logout request.
+      session().expired();
       return undefined;
     }
     const model = build(table.model, table.onFailure(response));
