@@ -16,8 +16,8 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 export function buildRoot(): Promise<void> {
   const { registry, navigation, store } = platform();
   installSessionFlow();
-  const controller = registry.put(new Controller(store));
-  registry.put(new LoginController(store));
+  const controller = registry.get(Controller, () => new Controller(store));
+  registry.get(LoginController, () => new LoginController(store));
   controller.setNotificationBar();
   const startPage = controller.getPage();
   navigation.setRoot({ kind: 'page', name: 'start', build: () => startPage });

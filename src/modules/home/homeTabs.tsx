@@ -55,7 +55,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     picture: 'assets/scannerNav.svg',
     title: 'Verify Ticket',
     open: (_, cause) => {
-      const verify = platform().registry.put(new VerifyTicketController());
+      const verify = platform().registry.get(VerifyTicketController);
       // A redraw for a new screen size (the on-screen keyboard closing, a rotation) keeps the typed
       // number and a payout's busy state; only a tap on the tab starts the entry again.
       if (cause === 'tap') verify.resetEntry();

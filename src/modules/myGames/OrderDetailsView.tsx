@@ -39,7 +39,7 @@ const PRINT_BUTTON_ROOM = 56 + 16;
 
 /** One order with its tickets, the cancel requests and the order slip's re-print. */
 export const OrderDetailsView = observer(function OrderDetailsView() {
-  const [controller] = useState(() => platform().registry.put(new MyOrdersController()));
+  const [controller] = useState(() => platform().registry.get(MyOrdersController));
   const order = controller.orderDetails.data;
   return (
     <PageFrame testId="order-details">

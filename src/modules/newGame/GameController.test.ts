@@ -6,7 +6,8 @@ import { encodeJsonText } from '@/services/repo/jsonText';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { FIXED_NOW } from '../../../simulator/testSupport';
 import { CartController } from './CartController';
-import { GameController } from './GameController';
+import type { GameController } from './GameController';
+import { registerGameControllers } from './gameControllers';
 import { NumberGroup } from './models/numbersModel';
 
 const sim = simulatorForFile();
@@ -25,7 +26,7 @@ afterEach(() => {
 
 /** A registered game controller whose first configuration has been applied. */
 async function loadedGame(): Promise<GameController> {
-  const game = sim.memory.registry.put(new GameController());
+  const game = registerGameControllers(sim.memory.registry);
   await sim.memory.networkIdle();
   expect(game.isLoading).toBe(false);
   expect(game.gameId).toBe(2);

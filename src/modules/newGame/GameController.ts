@@ -89,7 +89,10 @@ export class GameController extends ControllerBase {
   readonly customPriceController = new TextFieldController();
   readonly selectedTimeSlotController = new TextFieldController();
   readonly selectedGameController = new TextFieldController();
-  readonly cartController: CartController;
+  /** The cart controller registered beside this one (`registerGameControllers`). */
+  get cartController(): CartController {
+    return platform().registry.find(CartController);
+  }
   /** Tickets this screen has seen placed: a lost sale or "Add" is never taken for one of them. */
   private readonly soldTickets = new Set<string>();
 
@@ -138,7 +141,6 @@ export class GameController extends ControllerBase {
       applyVelmora: action,
       applyLotto: action,
     });
-    this.cartController = platform().registry.put(new CartController());
   }
 
   onInit(): void {

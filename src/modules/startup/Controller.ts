@@ -24,7 +24,7 @@ export class Controller {
     if (token !== '') {
       this.startPageLoaded = prefetchShellWithFirstTab();
       // Registering starts the report loads while the shell is being built.
-      platform().registry.put(new HomeController(this.store));
+      platform().registry.get(HomeController, () => new HomeController(this.store));
       return homeShellPage();
     }
     return loginPage(platform().registry.find(LoginController));
