@@ -10,8 +10,9 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 // screens that use it need no theme provider (and the sign-in page does not load the kit at all).
 
 /**
- * Builds the root once per run: registers the start-up and login controllers, styles the system
- * bars and places the start page as the first page. Settles once the start page's code is at hand.
+ * Builds the root once per run: installs the session flow (which the layers below reach through the
+ * session hook), registers the start-up and login controllers, styles the system bars and places the
+ * start page as the first page. Settles once the start page's code is at hand.
  */
 export function buildRoot(): Promise<void> {
   const { registry, navigation, store } = platform();

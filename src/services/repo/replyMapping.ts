@@ -1,3 +1,5 @@
+// Turns the gateway's result into an operation's model. A session expiry is only reported, through
+// the session hook; the session flow above does the rest (notice, sign-out, logout request).
 import type { ApiResponse } from '@/services/api/ApiResponse';
 import { session } from '@/services/session';
 import { markEndedWithoutReply } from './unanswered';
