@@ -79,7 +79,7 @@ function main(): void {
   const fits = [
     report('sign-in page', signIn, BUDGETS_KB.signIn),
     report(
-      `signed-in start (home shell, ${firstTab ?? 'no first-tab chunk'})`,
+      `signed-in start (home shell, ${firstTab ?? 'first tab in its chunk'})`,
       signedIn,
       BUDGETS_KB.signedIn,
     ),

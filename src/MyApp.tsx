@@ -1,7 +1,7 @@
 import { LoginController } from '@/modules/login/LoginController';
+import { installSessionFlow } from '@/modules/session/sessionFlow';
 import { Controller } from '@/modules/startup/Controller';
 import { homeShellPage } from '@/modules/startup/homeShell';
-import { installReturnToSignIn } from '@/modules/startup/returnToSignIn';
 import { SlideRightRoute } from '@/modules/startup/SlideRightRoute';
 import { platform, type RouteSpec } from '@/platform';
 import { NavigatorView } from '@/platform/ui/NavigatorView';
@@ -10,14 +10,15 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 // screens that use it need no theme provider (and the sign-in page does not load the kit at all).
 
 /**
- * Builds the root once per run: registers the start-up and login controllers, styles the system
- * bars and places the start page as the first page. Settles once the start page's code is at hand.
+ * Builds the root once per run: installs the session flow (which the layers below reach through the
+ * session hook), registers the start-up and login controllers, styles the system bars and places the
+ * start page as the first page. Settles once the start page's code is at hand.
  */
 export function buildRoot(): Promise<void> {
   const { registry, navigation, store } = platform();
-  installReturnToSignIn();
-  const controller = registry.put(new Controller(store));
-  registry.put(new LoginController(store));
+  installSessionFlow();
+  const controller = registry.get(Controller, () => new Controller(store));
+  registry.get(LoginController, () => new LoginController(store));
   controller.setNotificationBar();
   const startPage = controller.getPage();
   navigation.setRoot({ kind: 'page', name: 'start', build: () => startPage });

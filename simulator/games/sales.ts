@@ -1,8 +1,7 @@
 import type { SimState } from '../state/store';
-import type { Agent, Cart, Ticket } from '../state/types';
+import type { Agent, Cart, Ticket, TicketOrder } from '../state/types';
 import { familyOf } from './catalogue';
 import { upcomingDrawDays } from './schedule';
-import type { TicketOrder } from './ticketRequest';
 
 /** Makes a ticket in a cart; it is not sold until its cart is checked out (or it was sold at once). */
 export function createTicket(

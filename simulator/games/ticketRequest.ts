@@ -2,30 +2,11 @@ import { dayKey } from '../core/dates';
 import type { JsonObject } from '../core/envelope';
 import { amountField, integerField, textField } from '../core/request';
 import type { SimState } from '../state/store';
+import type { TicketOrder } from '../state/types';
 import { slotRunsOn } from '../wire/slots';
 import { GAMES, type GameConfig } from './catalogue';
 import { choose } from './combinations';
 import { dailySlot, slotOpenNow } from './schedule';
-
-/** A checked ticket, ready to be sold or put into a cart. */
-export interface TicketOrder {
-  gameId: number;
-  /** "NAP3", "PERM2", "1 Banker", "Against", or the game name for games 3 and 4. */
-  betType: string;
-  /** Bet size of NAP and PERM tickets; 2 for "1 Banker" and "Against" lines; the pick count otherwise. */
-  betSize: number;
-  numMatch: string;
-  main: number[];
-  against: number[];
-  lines: number;
-  slotId: number | null;
-  plusone: '0' | '1' | '2';
-  selectedAmount: string;
-  /** Unit stake (daily game) or price per draw (games 3 and 4). */
-  unitPrice: number;
-  draws: number;
-  totalAmount: number;
-}
 
 const MAX_DAILY_NUMBERS = 20;
 const MAX_AGAINST_GROUP = 19;

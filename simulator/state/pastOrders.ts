@@ -4,10 +4,10 @@ import { GAMES } from '../games/catalogue';
 import { seededDrawNumbers, settleDraws } from '../games/draws';
 import { createTicket, placeOrder } from '../games/sales';
 import { currentSlot } from '../games/schedule';
-import { betOf, priceOf, type TicketOrder } from '../games/ticketRequest';
+import { betOf, priceOf } from '../games/ticketRequest';
 import { mainAgent, storeAgent, subAgentBola } from '../seed';
 import type { SimState } from './store';
-import type { Agent } from './types';
+import type { Agent, TicketOrder } from './types';
 
 interface PastTicket {
   gameId: number;

@@ -1,5 +1,4 @@
 import type { Family } from '../games/catalogue';
-import type { TicketOrder } from '../games/ticketRequest';
 import type { SeedAgent } from '../seed';
 
 export interface Agent extends Omit<SeedAgent, 'walletBalance'> {
@@ -16,6 +15,26 @@ export interface Session {
 }
 
 export type TicketState = 'cart' | 'pending' | 'won' | 'lost' | 'cancelled';
+
+/** A checked ticket, ready to be sold or put into a cart. */
+export interface TicketOrder {
+  gameId: number;
+  /** "NAP3", "PERM2", "1 Banker", "Against", or the game name for games 3 and 4. */
+  betType: string;
+  /** Bet size of NAP and PERM tickets; 2 for "1 Banker" and "Against" lines; the pick count otherwise. */
+  betSize: number;
+  numMatch: string;
+  main: number[];
+  against: number[];
+  lines: number;
+  slotId: number | null;
+  plusone: '0' | '1' | '2';
+  selectedAmount: string;
+  /** Unit stake (daily game) or price per draw (games 3 and 4). */
+  unitPrice: number;
+  draws: number;
+  totalAmount: number;
+}
 
 /** A sold or carted ticket: the checked order and what became of it. */
 export interface Ticket extends TicketOrder {

@@ -1,3 +1,5 @@
+// The controllers' base class, with the controllers it serves in modules/: it reads the platform
+// (store, navigation) and the repository below it, and nothing of any feature.
 import { action, makeObservable, observable } from 'mobx';
 import { platform, type RegisteredController } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';

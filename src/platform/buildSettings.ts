@@ -1,3 +1,5 @@
+// What the build settings are and how the build (vite.config.ts) reads them from the environment;
+// the app reads this build's values through settings.ts, beside it in the platform layer.
 /** Build-time settings; each has a demo default and an environment variable that overrides it. */
 export interface BuildSettings {
   /** The operator server's base address, ending in "/"; "" means the origin that serves the app. */

@@ -50,6 +50,50 @@ describe('ControllerRegistry', () => {
     expect(controller.inits).toBe(1);
   });
 
+  describe('get', () => {
+    it('builds a controller only when none is registered, and initialises it once', () => {
+      const { registry } = harness();
+      let makes = 0;
+      const make = () => {
+        makes += 1;
+        return new Counting();
+      };
+      const first = registry.get(Counting, make);
+      expect(registry.get(Counting, make)).toBe(first);
+      expect(registry.put(new Counting())).toBe(first);
+      expect([makes, first.inits]).toEqual([1, 1]);
+    });
+
+    it('returns an instance registered by put without building one', () => {
+      const { registry } = harness();
+      const registered = registry.put(new Counting());
+      expect(registry.get(Counting, () => expect.unreachable('built a second controller'))).toBe(registered);
+    });
+
+    it('builds a class made with no arguments when no maker is given', () => {
+      const { registry } = harness();
+      const made = registry.get(Other);
+      expect(made).toBeInstanceOf(Other);
+      expect(registry.find(Other)).toBe(made);
+      expect(made.inits).toBe(1);
+    });
+
+    it('builds a fresh one while the registered one leaves with its page, which goes once the page is gone', () => {
+      const { registry, navigation, settle } = harness();
+      navigation.setRoot(page('start'));
+      void navigation.push(page('results'));
+      const old = registry.get(Counting);
+      navigation.back();
+      const fresh = registry.get(Counting);
+      expect(fresh).not.toBe(old);
+      expect(fresh.inits).toBe(1);
+      expect(old.closes).toBe(0);
+      settle();
+      expect(old.closes).toBe(1);
+      expect(registry.find(Counting)).toBe(fresh);
+    });
+  });
+
   it('fails to find a class that is not registered', () => {
     expect(() => harness().registry.find(Counting)).toThrow(/not registered/);
   });

@@ -23,10 +23,11 @@ export interface RouteTracker {
 }
 
 /**
- * The app-wide controller registry: one instance per class. Registering a class that is present
- * returns the registered instance; registering looks the instance up, and the first lookup runs
- * `onInit` once. Instances first looked up while a route the app opened is current are removed when
- * that route leaves the stack.
+ * The app-wide controller registry: one instance per class. `get` builds a controller only when none
+ * is registered and returns the registered one otherwise; registering looks the instance up, and the
+ * first lookup runs `onInit` once. Instances first looked up while a route the app opened is current
+ * are removed when that route leaves the stack. Controllers never register one another: whoever
+ * registers a controller registers the ones it works with.
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Entry>();
@@ -45,11 +46,18 @@ export class ControllerRegistry {
    */
   put<T extends object>(instance: T): T {
     const type = instance.constructor as ControllerType<T>;
-    const existing = this.entries.get(type);
-    if (existing && !existing.leaving) return this.find(type);
-    if (existing) this.replaced.set(existing, type);
-    this.entries.set(type, { instance, initialised: false, leaving: false, disposed: false });
-    return this.find(type);
+    return this.present(type) ? this.find(type) : this.register(type, instance);
+  }
+
+  /**
+   * The registered instance of `type`; when none is (or its route is leaving), `make` builds one and
+   * it is registered as `put` does. `make` may be left out for a class made with no arguments.
+   */
+  get<T extends object>(type: new () => T): T;
+  get<T extends object>(type: ControllerType<T>, make: () => T): T;
+  get<T extends object>(type: ControllerType<T>, make?: () => T): T {
+    if (this.present(type)) return this.find(type);
+    return this.register(type, make ? make() : new (type as new () => T)());
   }
 
   find<T>(type: ControllerType<T>): T {
@@ -81,6 +89,19 @@ export class ControllerRegistry {
     settle(() => {
       for (const [type, entry] of tied) this.dispose(type, entry);
     });
+  }
+
+  /** Registered and not on its way out with its route. */
+  private present(type: ControllerType<unknown>): boolean {
+    const existing = this.entries.get(type);
+    return existing !== undefined && !existing.leaving;
+  }
+
+  private register<T>(type: ControllerType<T>, instance: T & object): T {
+    const existing = this.entries.get(type);
+    if (existing) this.replaced.set(existing, type);
+    this.entries.set(type, { instance, initialised: false, leaving: false, disposed: false });
+    return this.find(type);
   }
 
   private dispose(type: ControllerType<unknown>, entry: Entry): void {

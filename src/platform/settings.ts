@@ -1,3 +1,5 @@
+// The settings this build was made with, in the platform layer so that the platform, the gateway and
+// the screens above read them without any import reaching up.
 import { type BuildSettings, defaultBuildSettings } from './buildSettings';
 
 declare const __BUILD_SETTINGS__: BuildSettings | undefined;

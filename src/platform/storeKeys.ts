@@ -1,3 +1,4 @@
+// The key-value store's key names, beside the store, so that no layer above it owns them.
 /** The keys of the device's key-value store. */
 export const StoreKeys = {
   /** The signed-in agent's bearer token, or "". */

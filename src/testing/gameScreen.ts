@@ -1,7 +1,8 @@
 import { when } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { GameController } from '@/modules/newGame/GameController';
+import type { GameController } from '@/modules/newGame/GameController';
+import { registerGameControllers } from '@/modules/newGame/gameControllers';
 import { StoreKeys } from '@/platform/storeKeys';
 import { FIXED_NOW } from '../../simulator/testSupport';
 import { simulatorForFile } from './simulatorForFile';
@@ -34,7 +35,7 @@ export function gameOnSimulator() {
 
   /** A registered game controller whose first configuration has been applied. */
   async function loadedGame(): Promise<GameController> {
-    const game = sim.memory.registry.put(new GameController());
+    const game = registerGameControllers(sim.memory.registry);
     await sim.memory.networkIdle();
     expect(game.isLoading).toBe(false);
     expect(game.gameId).toBe(2);

@@ -1,4 +1,5 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
+import { installSessionFlow } from '@/modules/session/sessionFlow';
 import { FakeQrCamera } from '@/platform/camera/fakeQrCamera';
 import { SwitchableConnectivity } from '@/platform/connectivity';
 import { RecordingDebugConsole } from '@/platform/debugConsole';
@@ -39,8 +40,9 @@ export interface MemoryPlatformOptions {
 }
 
 /**
- * A fresh in-memory platform, installed as the app's platform. The gateway's shared HTTP client is
- * dropped, so the next request makes one from this platform.
+ * A fresh in-memory platform, installed as the app's platform, with the session flow installed as
+ * start-up does. The gateway's shared HTTP client is dropped, so the next request makes one from this
+ * platform.
  */
 export function installMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const registry = new ControllerRegistry();
@@ -102,6 +104,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     deviceType: 'android',
   };
   installPlatform(memory);
+  installSessionFlow();
   if (options.serverBaseUrl !== undefined) configureSettings({ serverBaseUrl: options.serverBaseUrl });
   ApiHitter.dropSharedClientForTests();
   return memory;

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { installReturnToSignIn } from '@/modules/startup/returnToSignIn';
 import { StoreKeys } from '@/platform/storeKeys';
 import { ApiController } from '@/services/repo/ApiController';
 import { mainAgent, seedPassword } from '../../simulator/seed';
@@ -14,8 +13,8 @@ import { installMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
 export interface SimulatorForFileOptions {
   /**
    * 'each' (the default): before each test the simulator is reset, a fresh memory platform installed,
-   * the gateway pointed at the simulator and session expiry's return to sign-in installed as start-up
-   * does; after each test the app's requests are let to finish.
+   * the gateway pointed at the simulator (the platform comes with the session flow installed, as
+   * start-up does); after each test the app's requests are let to finish.
    * 'once': all of that happens once, before the file's first test (for tests that share a day).
    */
   fresh?: 'each' | 'once';
@@ -115,7 +114,6 @@ export function simulatorForFile(options: SimulatorForFileOptions = {}): Simulat
   const setUp = async () => {
     await running().control.reset();
     memory = installMemoryPlatform({ serverBaseUrl: running().baseUrl });
-    installReturnToSignIn();
     token = options.signedIn ? await handle.signIn() : '';
   };
 

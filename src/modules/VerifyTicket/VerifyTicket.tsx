@@ -19,7 +19,7 @@ export const VerifyTicketTexts = {
 /** The Verify Ticket tab: the reference printed on a ticket or order, and "Verify Ticket". */
 export const VerifyTicket = observer(function VerifyTicket() {
   useSizeConfigs();
-  const [controller] = useState(() => platform().registry.put(new VerifyTicketController()));
+  const [controller] = useState(() => platform().registry.get(VerifyTicketController));
   const field = controller.ticketNumberController;
   return (
     <div data-testid="verify-ticket" style={{ position: 'absolute', inset: 0, background: AppColors.white }}>

@@ -50,7 +50,7 @@ const present = (text: string | undefined): text is string => text !== undefined
 /** The order of the last lookup: header, ticket cards with results and winnings, and the pay controls. */
 export const VerifyTicketDetails = observer(function VerifyTicketDetails() {
   useSizeConfigs();
-  const [controller] = useState(() => platform().registry.put(new VerifyTicketController()));
+  const [controller] = useState(() => platform().registry.get(VerifyTicketController));
   const data = controller.orderDetails.data;
   return (
     <PageFrame testId="verify-ticket-details">

@@ -1,3 +1,4 @@
+// Shared screen texts and the one-button dialogs, with the other shared screen elements.
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';

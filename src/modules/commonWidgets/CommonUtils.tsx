@@ -1,3 +1,4 @@
+// How a failed request is shown (a dialog or the error screen), with the shared screen elements.
 import { AppColors } from '@/extras/constant/colors';
 import { ErrorScreen, NO_CONNECTION_PICTURE } from '@/modules/errorScreen/ErrorScreen';
 import { platform } from '@/platform';

@@ -1,3 +1,4 @@
+// The two-button dialog, with the other shared screen elements.
 import { AppColors } from '@/extras/constant/colors';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';

@@ -8,20 +8,20 @@ import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
 import { PageFrame } from '@/modules/commonWidgets/PageFrame';
 import { MyOrdersController } from '@/modules/myGames/MyOrdersController';
-import { GameController } from '@/modules/newGame/GameController';
+import { registerGameControllers } from '@/modules/newGame/gameControllers';
 import { platform } from '@/platform';
 import { onScreenResize } from '@/platform/ui/screen';
 import { HomeController } from './HomeController';
 import { getPageTitle, HOME_TABS, type HomeTabContext, onTabPressed, prefetchTabPages } from './homeTabs';
 import { scheduleUpdateCheck } from './updateCheck';
 
-/** Registers the controllers the tabs share; the registry keeps instances already registered. */
+/** Registers the controllers the tabs share; the registry builds only those not registered yet. */
 function makeShellState(): HomeTabContext {
   const registry = platform().registry;
-  const home = registry.put(new HomeController());
-  const orders = registry.put(new MyOrdersController());
-  // The game controller registers the cart controller: the configuration and the cart load at once.
-  const game = registry.put(new GameController());
+  const home = registry.get(HomeController);
+  const orders = registry.get(MyOrdersController);
+  // The cart and the game's configuration load at once.
+  const game = registerGameControllers(registry);
   return { home, orders, game };
 }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { GameIds } from '@/extras/constant/gameIds';
 import { StringConstant } from '@/extras/constant/StringConstant';
+import { textOrNull } from '@/extras/utils/textOrNull';
 import { ControllerBase } from '@/modules/ControllerBase';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
 import { UserData } from '@/modules/login/models';
@@ -11,10 +12,10 @@ import { StoreKeys } from '@/platform/storeKeys';
 import { ApiEndpoint } from '@/services/api/ApiEndpoint';
 import { isJsonObject } from '@/services/base/json';
 import type { ResponseModel } from '@/services/commonModels/responseModel';
-import { expireSession } from '@/services/repo/sessionExpiry';
+import { session } from '@/services/session';
 import { AgentData, type HomeDataModel, type ResultData, SubAgentModel } from './models';
 import { type DatePickerOpener, showDatePicker } from './more/datePicker';
-import { ReportPeriods, reportStartDate, slotLabel, textOrNull } from './reportPeriods';
+import { ReportPeriods, reportStartDate, slotLabel } from './reportPeriods';
 
 export { ReportPeriods };
 
@@ -194,7 +195,7 @@ export class HomeController extends ControllerBase {
       });
       return;
     }
-    if (response.code === 402) expireSession();
+    if (response.code === 402) session().expired();
   }
 
   /** Loads the agent filter: the main agent, then each of its sub-agents. */

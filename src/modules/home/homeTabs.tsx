@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { lazyPage, type PageBuilder, prefetchWhenIdle } from '@/modules/commonWidgets/lazyPage';
 import type { MyOrdersController } from '@/modules/myGames/MyOrdersController';
 import type { GameController } from '@/modules/newGame/GameController';
+import { GameView } from '@/modules/newGame/GameView';
 import { VerifyTicketController } from '@/modules/VerifyTicket/VerifyTicketController';
 import { verifyTicketPage } from '@/modules/VerifyTicket/verifyRoutes';
 import { platform } from '@/platform';
@@ -28,7 +29,7 @@ export interface HomeTab {
   open?: (context: HomeTabContext, cause: TabDrawCause) => void;
   /**
    * Each later tab's screen is a chunk of its own: `lazyPage(() => import('./x/XPage'), 'XPage')`;
-   * the first tab's is in the signed-in start's chunk.
+   * the first tab's comes with the shell, in the signed-in start's chunk.
    */
   page: PageBuilder;
 }
@@ -39,8 +40,8 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: 'Home',
     picture: 'assets/homeNav.svg',
     title: 'Home',
-    // The first tab's screen comes in the signed-in start's chunk, with the shell.
-    page: lazyPage(() => import('@/modules/startup/signedInStart'), 'GameView'),
+    // The first tab's screen comes with the shell, in the signed-in start's chunk.
+    page: () => <GameView />,
   },
   {
     label: 'Ticket History',
@@ -54,7 +55,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     picture: 'assets/scannerNav.svg',
     title: 'Verify Ticket',
     open: (_, cause) => {
-      const verify = platform().registry.put(new VerifyTicketController());
+      const verify = platform().registry.get(VerifyTicketController);
       // A redraw for a new screen size (the on-screen keyboard closing, a rotation) keeps the typed
       // number and a payout's busy state; only a tap on the tab starts the entry again.
       if (cause === 'tap') verify.resetEntry();

@@ -1,3 +1,4 @@
+import { textOrNull } from '@/extras/utils/textOrNull';
 import { daysBefore } from '@/platform/dayDates';
 
 /** The report's periods, in the order the period drop-down lists them. */
@@ -21,11 +22,6 @@ const DAYS_BEFORE_TODAY: Record<string, number> = {
 export function reportStartDate(period: string, today: Date): Date | undefined {
   const days = Object.hasOwn(DAYS_BEFORE_TODAY, period) ? DAYS_BEFORE_TODAY[period] : undefined;
   return days === undefined ? undefined : daysBefore(today, days);
-}
-
-/** A value as the filters write it: an absent one reads "null". */
-export function textOrNull(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
 }
 
 /** The slot filter's label of one time slot: "name (from-to)". */

@@ -4,13 +4,11 @@ import { ControllerBase } from '@/modules/ControllerBase';
 import { CommonUtils } from '@/modules/commonWidgets/CommonUtils';
 import { FormHandle } from '@/modules/commonWidgets/form';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
-import { HomeController } from '@/modules/home/HomeController';
-import { homeShellRoute } from '@/modules/startup/homeShell';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import { StoreKeys } from '@/platform/storeKeys';
 import { clearFocus, FocusHandle } from '@/platform/ui/focus';
 import type { ApiController } from '@/services/repo/ApiController';
+import { session } from '@/services/session';
 import { showLoginHints } from './LoginHintsDialog';
 import type { UserModel } from './models';
 
@@ -26,8 +24,9 @@ export const LoginTexts = {
 } as const;
 
 /**
- * The sign-in: checks the input, signs in, stores the session and opens the home shell. A sign-in is
- * an action: while one is out (with its hint lookup) a second press or key sends nothing.
+ * The sign-in: checks the input and signs in; the session flow (through the session hook) stores the
+ * session and opens the home shell. A sign-in is an action: while one is out (with its hint lookup) a
+ * second press or key sends nothing.
  */
 export class LoginController extends ControllerBase {
   formKey = new FormHandle();
@@ -109,15 +108,7 @@ export class LoginController extends ControllerBase {
       this.emailController.clear();
       this.passwordController.clear();
     });
-    this.store.write(StoreKeys.userToken, token);
-    this.store.write(StoreKeys.storeId, profile.storeId);
-    this.store.write(StoreKeys.agentType, profile.type);
-    profile.logintype = 'email';
-    this.store.write(StoreKeys.userData, profile.toJson());
-    platform().registry.put(new HomeController(this.store));
-    // A second report controller loads everything once more; nothing keeps what it loads.
-    new HomeController(this.store).onInit();
-    void platform().navigation.replaceAll(homeShellRoute());
+    session().signedIn(token, profile);
   }
 
   /** Counts a wrong password; from the third on, looks the account's hints up (still busy meanwhile). */

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { checkPrintable } from '@/extras/utils/printerWidget/checkPrintable';
+import { textOrNull } from '@/extras/utils/textOrNull';
 import { type BusyFlag, ControllerBase } from '@/modules/ControllerBase';
 import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { TextFieldController } from '@/modules/commonWidgets/textController';
-import { textOrNull } from '@/modules/home/reportPeriods';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { OpenedRoute } from '@/platform/ui/openRoute';

@@ -25,7 +25,7 @@ const fill = { position: 'absolute', inset: 0 } as const;
 
 /** The Ticket History tab: the agent's orders, one card each, further pages loaded at the list's end. */
 export const MyOrdersView = observer(function MyOrdersView() {
-  const [controller] = useState(() => platform().registry.put(new MyOrdersController()));
+  const [controller] = useState(() => platform().registry.get(MyOrdersController));
   useEffect(() => afterFirstPaint(() => void prefetchOrderDetails().catch(() => undefined)), []);
   return (
     <div data-testid="my-orders" style={{ ...fill, background: AppColors.white }}>

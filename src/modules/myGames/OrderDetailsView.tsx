@@ -7,10 +7,10 @@ import { useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { Printer } from '@/extras/utils/printerWidget/Printer';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
+import { textOrNull } from '@/extras/utils/textOrNull';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
 import { CustomHomeAppBar } from '@/modules/commonWidgets/CustomHomeAppBar';
 import { PageFrame } from '@/modules/commonWidgets/PageFrame';
-import { textOrNull } from '@/modules/home/reportPeriods';
 import { platform } from '@/platform';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 import { ticketCancelDialog } from './CancelRequestDialogs';
@@ -39,7 +39,7 @@ const PRINT_BUTTON_ROOM = 56 + 16;
 
 /** One order with its tickets, the cancel requests and the order slip's re-print. */
 export const OrderDetailsView = observer(function OrderDetailsView() {
-  const [controller] = useState(() => platform().registry.put(new MyOrdersController()));
+  const [controller] = useState(() => platform().registry.get(MyOrdersController));
   const order = controller.orderDetails.data;
   return (
     <PageFrame testId="order-details">

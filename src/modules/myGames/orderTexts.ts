@@ -1,7 +1,7 @@
 import { isDrawGame } from '@/extras/constant/gameIds';
 import { money } from '@/extras/utils/money';
 import { getWMText } from '@/extras/utils/printerWidget/slipText';
-import { textOrNull } from '@/modules/home/reportPeriods';
+import { textOrNull } from '@/extras/utils/textOrNull';
 import type { OrderDetailsData, Ticketdetail } from '@/services/commonModels/orderDetailsModel';
 
 /**

@@ -25,7 +25,7 @@ const BANNERS = [
 
 /** The Results tab: check a ticket by number or by scan, and open the result screens. */
 export const ResultPage = observer(function ResultPage() {
-  const [controller] = useState(() => platform().registry.put(new MyResultController()));
+  const [controller] = useState(() => platform().registry.get(MyResultController));
   const field = controller.ticketNumberController;
   useEffect(prefetchFamilyPages, []);
   const topBannerLayoutDynamic = (index: number) => (

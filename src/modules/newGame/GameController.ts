@@ -44,7 +44,10 @@ export class GameController extends GameTicket {
   serverClock: Date = new Date();
   private readonly clock = new RunningClock(this.serverClock);
   readonly selectedGameController = new TextFieldController();
-  readonly cartController: CartController;
+  /** The cart controller registered beside this one (`registerGameControllers`). */
+  get cartController(): CartController {
+    return platform().registry.find(CartController);
+  }
   /** Tickets this screen has seen placed: a lost sale or "Add" is never taken for one of them. */
   private readonly soldTickets = new Set<string>();
 
@@ -60,7 +63,6 @@ export class GameController extends GameTicket {
       applyVelmora: action,
       applyLotto: action,
     });
-    this.cartController = platform().registry.put(new CartController());
   }
 
   onInit(): void {

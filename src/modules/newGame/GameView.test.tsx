@@ -8,8 +8,9 @@ import { StoreKeys } from '@/platform/storeKeys';
 import { renderedSince } from '@/testing/renderCounts';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { FIXED_NOW } from '../../../simulator/testSupport';
-import { GameController } from './GameController';
+import type { GameController } from './GameController';
 import { GameView } from './GameView';
+import { registerGameControllers } from './gameControllers';
 
 const sim = simulatorForFile();
 let game: GameController;
@@ -19,7 +20,7 @@ beforeEach(async () => {
   await sim.control.setClock(FIXED_NOW.toISOString(), { frozen: true });
   sim.memory.store.write(StoreKeys.userToken, await sim.agentToken());
   sim.memory.navigation.setRoot({ kind: 'page', name: 'home', build: () => null });
-  game = sim.memory.registry.put(new GameController());
+  game = registerGameControllers(sim.memory.registry);
   await sim.memory.networkIdle();
   expect(game.gameId).toBe(2);
   expect(game.isLoading).toBe(false);

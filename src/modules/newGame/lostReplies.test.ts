@@ -7,7 +7,8 @@ import { ApiHitter } from '@/services/api/ApiHitter';
 import { ApiController } from '@/services/repo/ApiController';
 import { simulatorForFile } from '@/testing/simulatorForFile';
 import { type FaultSpec, FIXED_NOW, ticketRequest } from '../../../simulator/testSupport';
-import { GameController } from './GameController';
+import type { GameController } from './GameController';
+import { registerGameControllers } from './gameControllers';
 
 const sim = simulatorForFile({ signedIn: true });
 const NO_CONNECTION = { title: 'Alert', message: 'Please check your internet connection' };
@@ -21,7 +22,7 @@ beforeEach(async () => {
 
 /** A registered game controller whose configuration and cart have loaded. */
 async function loadedGame(): Promise<GameController> {
-  const game = sim.memory.registry.put(new GameController());
+  const game = registerGameControllers(sim.memory.registry);
   await sim.memory.networkIdle();
   expect([game.isLoading, game.gameId, game.cartController.isLoading]).toEqual([false, 2, false]);
   return game;

@@ -21,7 +21,7 @@ function overlayFor(width: number, height: number): QrOverlayShape {
 /** The scanner page: the camera fills it; the torch button sits at the top right. */
 export const QrView = observer(function QrView() {
   useSizeConfigs();
-  const [controller] = useState(() => platform().registry.put(new QRController()));
+  const [controller] = useState(() => platform().registry.get(QRController));
   const { width, height } = screenSize();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000' }}>

@@ -33,7 +33,9 @@ const Texts = {
 export const Scandetail = observer(function Scandetail() {
   useSizeConfigs();
   const reference = useScandetailArgument();
-  const [controller] = useState(() => platform().registry.put(new QRDetailController(reference)));
+  const [controller] = useState(() =>
+    platform().registry.get(QRDetailController, () => new QRDetailController(reference)),
+  );
   const data = controller.orderDetails.data;
   const tickets = data?.ticketdetail ?? [];
   return (

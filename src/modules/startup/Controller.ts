@@ -9,7 +9,10 @@ import { StoreKeys } from '@/platform/storeKeys';
 import { setSystemBars } from '@/platform/ui/systemBars';
 import { homeShellPage, prefetchShellWithFirstTab } from './homeShell';
 
-/** The start-up controller: styles the system bars and chooses the start page. */
+/**
+ * The start-up controller: styles the system bars and chooses the start page. Signing in and out
+ * later is the session flow's (modules/session), above this folder.
+ */
 export class Controller {
   /** Settles once the start page's code is at hand: drawn before, it would show an empty frame first. */
   startPageLoaded: Promise<void> = Promise.resolve();
@@ -24,7 +27,7 @@ export class Controller {
     if (token !== '') {
       this.startPageLoaded = prefetchShellWithFirstTab();
       // Registering starts the report loads while the shell is being built.
-      platform().registry.put(new HomeController(this.store));
+      platform().registry.get(HomeController, () => new HomeController(this.store));
       return homeShellPage();
     }
     return loginPage(platform().registry.find(LoginController));

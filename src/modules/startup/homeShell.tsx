@@ -2,6 +2,9 @@ import { lazyPage } from '@/modules/commonWidgets/lazyPage';
 import type { RouteSpec } from '@/platform';
 import { prefetchRepository } from '@/services/repo/repository';
 
+// The home shell's page and route, for the start page, the session flow and named routes; the shell
+// itself comes in the signed-in start's chunk (signedInStart.ts), so the sign-in page loads none of it.
+
 /** The home shell, in the signed-in start's chunk: the sign-in page loads none of it. */
 const homeShell = lazyPage(() => import('./signedInStart'), 'Home');
 

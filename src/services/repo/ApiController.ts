@@ -15,7 +15,6 @@ import { ResponseModel } from '@/services/commonModels/responseModel';
 import { ScanModel } from '@/services/commonModels/scanModel';
 import { encodeJsonText } from './jsonText';
 import { decodeOn200, heads, mapReply, mapReplyToModel, succeedsWith200 } from './replyMapping';
-import { logoutUser } from './sessionExpiry';
 
 const USER_TYPE = 'store';
 const typeOnly = { 'Content-Type': 'application/json' };
@@ -144,11 +143,6 @@ export class ApiController extends BaseRepository {
       onFailure: heads.codeAndMessage,
       onDecodeError: heads.httpStatusAndMessage,
     });
-  }
-
-  /** The session-expiry teardown. */
-  logoutUser(): void {
-    logoutUser();
   }
 
   // ---- games ----

@@ -1,5 +1,7 @@
+// Turns the gateway's result into an operation's model. A session expiry is only reported, through
+// the session hook; the session flow above does the rest (notice, sign-out, logout request).
 import type { ApiResponse } from '@/services/api/ApiResponse';
-import { expireSession } from './sessionExpiry';
+import { session } from '@/services/session';
 import { markEndedWithoutReply } from './unanswered';
 
 /** A wire model class: an empty instance can be made and a reply body decoded. */
@@ -47,7 +49,8 @@ export function mapReply<T extends object>(response: ApiResponse, table: ReplyTa
   const succeeded = (table.succeeds ?? ((r: ApiResponse) => r.isSuccess))(response);
   if (!succeeded) {
     if (table.expiresSession && response.code === 402) {
-      expireSession();
+      // The session flow tells the agent, signs out and sends the logout request.
+      session().expired();
       return undefined;
     }
     const model = build(table.model, table.onFailure(response));

@@ -1,3 +1,4 @@
+// Test support for the printing service's tests: a fresh run of it on the memory platform.
 import { vi } from 'vitest';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
 import { EQUALS_32, HYPHENS_32, HYPHENS_37, STAR_LINE } from '@/extras/utils/printerWidget/slipFrame';

@@ -60,7 +60,7 @@ export function versionLine(appVersion: string): string {
 
 /** The More tab: the agent's sales and winnings report with its filters, printing and logout. */
 export const MorePage = observer(function MorePage() {
-  const [home] = useState(() => platform().registry.put(new HomeController()));
+  const [home] = useState(() => platform().registry.get(HomeController));
   const subAgent = checkSubAgentValue();
   return (
     <div

@@ -1,6 +1,6 @@
 import { Printer } from '@/extras/utils/printerWidget';
-import { resetToSignIn } from '@/modules/startup/returnToSignIn';
 import { ScanModel } from '@/services/commonModels/scanModel';
+import { session } from '@/services/session';
 import type { HomeController } from '../HomeController';
 
 /** "Print Report": prints what the card shows; nothing waits for the paper. */
@@ -17,5 +17,5 @@ export function printReport(home: HomeController): void {
 export async function logout(home: HomeController): Promise<void> {
   // No answer: a logout was already out (it signs out), or the session has ended meanwhile.
   if (!(await home.logoutUser())) return;
-  resetToSignIn();
+  session().loggedOut();
 }

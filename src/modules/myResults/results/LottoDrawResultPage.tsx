@@ -10,7 +10,7 @@ const PICTURES = { main: 'assets/playGameLotto1.png', plus: 'assets/lotto-plus.p
 
 /** The Lotto Draw results. */
 export function LottoDrawResultPage() {
-  const [controller] = useState(() => platform().registry.put(new LottoDrawResultController()));
+  const [controller] = useState(() => platform().registry.get(LottoDrawResultController));
   const topBannerLayoutDynamic = (result: Result) => (
     <DrawGameResultCard
       controller={controller}

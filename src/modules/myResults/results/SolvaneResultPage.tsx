@@ -11,7 +11,7 @@ const CARD_PICTURE = 'assets/playGameSolvane1.png';
 
 /** The daily game's results, for every slot or the picked one. */
 export function SolvaneResultPage() {
-  const [controller] = useState(() => platform().registry.put(new SolvaneResultController()));
+  const [controller] = useState(() => platform().registry.get(SolvaneResultController));
   const topBannerLayoutDynamic = (result: Result) => (
     <ResultCardFrame controller={controller} result={result} iconColor={AppColors.white}>
       <CardPicture path={CARD_PICTURE} />

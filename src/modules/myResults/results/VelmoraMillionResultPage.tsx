@@ -10,7 +10,7 @@ const PICTURES = { main: 'assets/velmora-million.png', plus: 'assets/velmora-plu
 
 /** The Velmora Millions results. */
 export function VelmoraMillionResultPage() {
-  const [controller] = useState(() => platform().registry.put(new VelmoraMillionResultController()));
+  const [controller] = useState(() => platform().registry.get(VelmoraMillionResultController));
   const topBannerLayoutDynamic = (result: Result) => (
     <DrawGameResultCard
       controller={controller}

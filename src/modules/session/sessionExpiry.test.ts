@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginController } from '@/modules/login/LoginController';
 import { LoginPage } from '@/modules/login/LoginPage';
 import type { RegisteredController } from '@/platform';
+import { ApiController } from '@/services/repo/ApiController';
 import { operationCases, reportFilter } from '@/testing/repoOperations';
 import { simulatorForFile } from '@/testing/simulatorForFile';
-import { ApiController } from './ApiController';
 
 class ShellController implements RegisteredController {
   closed = false;
