@@ -1,5 +1,6 @@
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
-import { AlertFrame, openDialog, TextAction } from '@/modules/commonWidgets/dialogFrame';
+import { AlertFrame, TextAction } from '@/modules/commonWidgets/AlertFrame';
+import { openDialog } from '@/modules/commonWidgets/dialogFrame';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import type { OpenedRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';

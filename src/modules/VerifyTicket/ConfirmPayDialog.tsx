@@ -1,6 +1,7 @@
 import { AppColors } from '@/extras/constant/colors';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
-import { AlertFrame, openDialog, TextAction } from '@/modules/commonWidgets/dialogFrame';
+import { AlertFrame, TextAction } from '@/modules/commonWidgets/AlertFrame';
+import { openDialog } from '@/modules/commonWidgets/dialogFrame';
 import type { OpenedRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
 

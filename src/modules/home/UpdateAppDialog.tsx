@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { AppColors } from '@/extras/constant/colors';
-import { AlertFrame, openDialog } from '@/modules/commonWidgets/dialogFrame';
+import { AlertFrame } from '@/modules/commonWidgets/AlertFrame';
+import { openDialog } from '@/modules/commonWidgets/dialogFrame';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { platform } from '@/platform';
 import type { OpenedRoute } from '@/platform/ui/openRoute';
