@@ -105,3 +105,12 @@ export async function signIn(simulator: Simulator, email = mainAgent.email, pass
   });
   return reply.json.token as string;
 }
+
+/** A test simulator with the main agent signed in; `api` sends with its token and gives the reply's JSON. */
+export async function signedInSimulator(now?: Date) {
+  const t = testSimulator(now);
+  const token = await signIn(t.simulator);
+  const api = (path: string, body?: JsonObject, method?: 'GET' | 'POST') =>
+    callApi(t.simulator, path, { body, token, method }).then((r) => r.json);
+  return { ...t, token, api };
+}

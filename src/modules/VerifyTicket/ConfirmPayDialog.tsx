@@ -1,10 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/extras/constant/colors';
 import { money } from '@/extras/utils/money';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
-import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
-import { TextClass } from '@/modules/commonWidgets/TextClass';
-import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import { AlertFrame, TextAction } from '@/modules/commonWidgets/AlertFrame';
+import { openDialog } from '@/modules/commonWidgets/dialogFrame';
+import type { OpenedRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
 
 export interface PayRequest {
@@ -30,31 +29,30 @@ export function confirmationLines(request: PayRequest): [string, string][] {
 
 /** "Confirmation": "Cancel" closes it; "Pay Now" closes it and then pays. */
 export function showConfirmPayDialog(request: PayRequest, onPay: () => void): OpenedRoute<void> {
-  return openRoute({
-    kind: 'dialog',
-    name: 'confirm-pay-dialog',
-    barrierDismissible: true,
-    backClosable: true,
-    build: () => <ConfirmPayDialog request={request} onPay={onPay} />,
-  });
+  return openDialog('confirm-pay-dialog', 'outside-or-back', () => (
+    <ConfirmPayDialog request={request} onPay={onPay} />
+  ));
 }
 
 function ConfirmPayDialog({ request, onPay }: { request: PayRequest; onPay: () => void }) {
   const close = useCloseRoute();
-  const action = (label: string, run: () => void) => (
-    <ButtonBase onClick={run} sx={{ px: 2, py: 1, borderRadius: '4px' }}>
-      <span style={{ color: AppColors.lime, fontWeight: 700 }}>{label}</span>
-    </ButtonBase>
-  );
+  const pay = () => {
+    close();
+    onPay();
+  };
   return (
-    <DialogSurface
+    <AlertFrame
+      title="Confirmation"
       width={SizeConfigs.h(90) || 340}
-      radius={4}
-      label="Confirmation"
-      style={{ padding: '20px 20px 8px' }}
+      padding="20px 20px 8px"
+      spacing={12}
+      actions={
+        <>
+          <TextAction label="Cancel" onPress={() => close()} />
+          <TextAction label="Pay Now" onPress={pay} />
+        </>
+      }
     >
-      <TextClass text="Confirmation" fontWeight={700} fontSize={20} textAlign="start" />
-      <div style={{ height: 12 }} />
       {confirmationLines(request).map(([label, value]) => (
         <p
           key={label}
@@ -65,13 +63,6 @@ function ConfirmPayDialog({ request, onPay }: { request: PayRequest; onPay: () =
           <span>{value}</span>
         </p>
       ))}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '12px 0 4px' }}>
-        {action('Cancel', () => close())}
-        {action('Pay Now', () => {
-          close();
-          onPay();
-        })}
-      </div>
-    </DialogSurface>
+    </AlertFrame>
   );
 }

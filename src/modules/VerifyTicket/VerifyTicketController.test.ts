@@ -209,6 +209,13 @@ describe('payout', () => {
 describe('a payout that ends without a reply', () => {
   const receipts = () => sim.memory.printer.transcript.filter((line) => line.includes('PAYOUT RECEIPT'));
   const statuses = () => controller.orderDetails.data?.ticketdetail?.map((t) => t.paymentStatus);
+  /** Still on the details, both tickets unpaid, nothing sent to the printer. */
+  const expectLeftAsItWas = async () => {
+    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
+    expect(statuses()).toEqual(['Not Paid', 'Not Paid']);
+    await sim.memory.networkIdle();
+    expect(sim.memory.printer.calls).toEqual([]);
+  };
 
   it.each([
     ['one ticket', false, 'leftRight 1 Ticket ID    : |', ['Paid', 'Not Paid']],
@@ -254,10 +261,7 @@ describe('a payout that ends without a reply', () => {
       message: 'Please check your internet connection',
     });
     expect(await sentBodies('cart-check-result-by-refid')).toHaveLength(2);
-    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
-    expect(statuses()).toEqual(['Not Paid', 'Not Paid']);
-    await sim.memory.networkIdle();
-    expect(sim.memory.printer.calls).toEqual([]);
+    await expectLeftAsItWas();
   });
 
   it('a check that fails too says "Error" and leaves the screen as it was', async () => {
@@ -269,10 +273,7 @@ describe('a payout that ends without a reply', () => {
       title: 'Error',
       message: 'Please check your internet connection',
     });
-    expect(routeNames()).toEqual(['home', 'verify-ticket-details']);
-    expect(statuses()).toEqual(['Not Paid', 'Not Paid']);
-    await sim.memory.networkIdle();
-    expect(sim.memory.printer.calls).toEqual([]);
+    await expectLeftAsItWas();
   });
 
   it('stays busy and sends nothing more while the check is out', async () => {

@@ -2,12 +2,12 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
-import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { InfoBand, openDialog } from '@/modules/commonWidgets/dialogFrame';
 import { Fonts } from '@/modules/commonWidgets/fonts';
 import { Tappable } from '@/modules/commonWidgets/Tappable';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
-import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import type { OpenedRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
 
 const TOKEN_MESSAGE = 'Token';
@@ -59,24 +59,12 @@ export class AppWidget {
    * accepted for the callers' sake and changes nothing.
    */
   static showCommonAlertDialogApiErrors(message: string, _tag: string): OpenedRoute<void> {
-    return openRoute({
-      kind: 'dialog',
-      name: 'common-alert-dialog',
-      barrierDismissible: false,
-      backClosable: false,
-      build: () => <CommonAlertDialog message={message} />,
-    });
+    return openDialog('common-alert-dialog', 'buttons-only', () => <CommonAlertDialog message={message} />);
   }
 
   /** The "No Slot Found" dialog; only its "OK" closes it. */
   static showAlertDialog(): OpenedRoute<void> {
-    return openRoute({
-      kind: 'dialog',
-      name: 'no-slot-dialog',
-      barrierDismissible: false,
-      backClosable: false,
-      build: () => <NoSlotDialog />,
-    });
+    return openDialog('no-slot-dialog', 'buttons-only', () => <NoSlotDialog />);
   }
 }
 
@@ -84,18 +72,7 @@ function CommonAlertDialog({ message }: { message: string }) {
   const close = useCloseRoute();
   return (
     <DialogSurface width={SizeConfigs.h(85) || 320} radius={12}>
-      <div
-        style={{
-          background: AppColors.lime,
-          borderTopLeftRadius: 12,
-          borderTopRightRadius: 12,
-          display: 'flex',
-          justifyContent: 'center',
-          padding: '14px 0',
-        }}
-      >
-        <img src={assetUrl('assets/popup_info.svg')} alt="" width={30} height={30} />
-      </div>
+      <InfoBand padding="14px 0" radius={12} />
       <div style={{ padding: '18px 16px 8px' }}>
         <span
           style={{

@@ -3,8 +3,9 @@ import { AppColors } from '@/extras/constant/colors';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { openDialog } from '@/modules/commonWidgets/dialogFrame';
 import { Tappable } from '@/modules/commonWidgets/Tappable';
-import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import type { OpenedRoute } from '@/platform/ui/openRoute';
 import { AppWidget } from './AppWidget';
 
 /** The two-button "Alert" dialog. */
@@ -14,13 +15,9 @@ export class ShowAlertDialog {
    * their actions, which close it.
    */
   showAppDialog(color: string, message: string, onCancel: () => void, onOk: () => void): OpenedRoute<void> {
-    return openRoute({
-      kind: 'dialog',
-      name: 'alert-dialog',
-      barrierDismissible: false,
-      backClosable: true,
-      build: () => <AlertDialogContent color={color} message={message} onCancel={onCancel} onOk={onOk} />,
-    });
+    return openDialog('alert-dialog', 'back-only', () => (
+      <AlertDialogContent color={color} message={message} onCancel={onCancel} onOk={onOk} />
+    ));
   }
 }
 

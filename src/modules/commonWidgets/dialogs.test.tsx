@@ -1,20 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '@/platform/ui/NavigatorView';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { signInPageForFile } from '@/testing/signInPageForFile';
 import { AppWidget } from './AppWidget';
 import { CommonUtils } from './CommonUtils';
 
-let memory: MemoryPlatform;
-beforeEach(() => {
-  memory = installMemoryPlatform();
-  memory.navigation.setRoot({ kind: 'page', name: 'login', build: () => <p>sign-in page</p> });
-  render(<NavigatorView navigation={memory.navigation} />);
-});
-afterEach(cleanup);
-
-const names = () => memory.navigation.routes.map((route) => route.name);
+const page = signInPageForFile();
+const names = page.names;
 const barrier = () => screen.getAllByTestId('route-barrier').at(-1)!;
 
 describe('CommonUtils.handleApiError', () => {
@@ -46,7 +38,7 @@ describe('CommonUtils.handleApiError', () => {
     act(() => CommonUtils.utills.handleApiError(404, 'Not found'));
     act(() => fireEvent.click(barrier()));
     expect(names()).toEqual(['login', 'alert-dialog']);
-    act(() => memory.navigation.systemBack());
+    act(() => page.memory.navigation.systemBack());
     expect(names()).toEqual(['login']);
   });
 
@@ -68,7 +60,7 @@ describe('AppWidget dialogs', () => {
     act(() => void AppWidget.showCommonAlertDialogApiErrors(message, ''));
     expect(screen.getByText(message)).toBeTruthy();
     act(() => fireEvent.click(barrier()));
-    act(() => memory.navigation.systemBack());
+    act(() => page.memory.navigation.systemBack());
     expect(names()).toEqual(['login', 'common-alert-dialog']);
     act(() => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(names()).toEqual(['login']);
@@ -78,7 +70,7 @@ describe('AppWidget dialogs', () => {
     act(() => void AppWidget.showAlertDialog());
     expect(screen.getByText('No Slot Found')).toBeTruthy();
     act(() => fireEvent.click(barrier()));
-    act(() => memory.navigation.systemBack());
+    act(() => page.memory.navigation.systemBack());
     expect(names()).toEqual(['login', 'no-slot-dialog']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(names()).toEqual(['login']);
@@ -86,7 +78,7 @@ describe('AppWidget dialogs', () => {
 
   it('closes its own dialog even while a notice shows', () => {
     act(() => void AppWidget.showAlertDialog());
-    act(() => memory.navigation.showNotice({ title: 'Alert', message: 'meanwhile' }));
+    act(() => page.memory.navigation.showNotice({ title: 'Alert', message: 'meanwhile' }));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(names()).toEqual(['login']);
   });

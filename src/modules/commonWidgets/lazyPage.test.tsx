@@ -35,24 +35,33 @@ function deferredChunk() {
   return { load, arrive: () => arrive(), fail: () => fail() };
 }
 
+/** A page whose code comes in a chunk the test delivers. */
+function deferredPage() {
+  const chunk = deferredChunk();
+  return { chunk, page: lazyPage(chunk.load, 'ReportPage') };
+}
+
+/** The page shows with no loading frame, from a single load of its code. */
+function expectShownFromOneLoad(chunk: ReturnType<typeof deferredChunk>) {
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(screen.getByText('report')).toBeTruthy();
+  expect(chunk.load).toHaveBeenCalledTimes(1);
+}
+
 describe('lazyPage', () => {
   it('shows an empty frame until the code arrives, then the page; later draws need no frame', async () => {
-    const chunk = deferredChunk();
-    const page = lazyPage(chunk.load, 'ReportPage');
+    const { chunk, page } = deferredPage();
     expect(chunk.load).not.toHaveBeenCalled();
     const view = await draw(page());
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     await act(async () => chunk.arrive());
     expect(await screen.findByText('report')).toBeTruthy();
     await view.again(page(), 'again');
-    expect(screen.queryByTestId('page-loading')).toBeNull();
-    expect(screen.getByText('report')).toBeTruthy();
-    expect(chunk.load).toHaveBeenCalledTimes(1);
+    expectShownFromOneLoad(chunk);
   });
 
   it('prefetch loads the code once, and a draw after it shows the page at once', async () => {
-    const chunk = deferredChunk();
-    const page = lazyPage(chunk.load, 'ReportPage');
+    const { chunk, page } = deferredPage();
     const first = page.prefetch();
     const second = page.prefetch();
     chunk.arrive();
@@ -64,19 +73,15 @@ describe('lazyPage', () => {
   });
 
   it('an element made while the code was on its way but drawn after it arrived shows no loading frame', async () => {
-    const chunk = deferredChunk();
-    const page = lazyPage(chunk.load, 'ReportPage');
+    const { chunk, page } = deferredPage();
     const madeEarly = page();
     await act(async () => chunk.arrive());
     render(<div>{madeEarly}</div>);
-    expect(screen.queryByTestId('page-loading')).toBeNull();
-    expect(screen.getByText('report')).toBeTruthy();
-    expect(chunk.load).toHaveBeenCalledTimes(1);
+    expectShownFromOneLoad(chunk);
   });
 
   it('a failed load shows an empty page without crashing, and the next draw fetches again', async () => {
-    const chunk = deferredChunk();
-    const page = lazyPage(chunk.load, 'ReportPage');
+    const { chunk, page } = deferredPage();
     const failed = page();
     const view = await draw(failed);
     await act(async () => chunk.fail());
@@ -92,8 +97,7 @@ describe('lazyPage', () => {
   });
 
   it('a page drawn while its code loaded keeps its elements (and focus) when drawn again', async () => {
-    const chunk = deferredChunk();
-    const page = lazyPage(chunk.load, 'ReportPage');
+    const { chunk, page } = deferredPage();
     const view = render(<div>{page()}</div>);
     await act(async () => chunk.arrive());
     const shown = await screen.findByText('report');

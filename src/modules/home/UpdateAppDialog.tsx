@@ -1,9 +1,10 @@
 import Button from '@mui/material/Button';
 import { AppColors } from '@/extras/constant/colors';
-import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { AlertFrame } from '@/modules/commonWidgets/AlertFrame';
+import { openDialog } from '@/modules/commonWidgets/dialogFrame';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { platform } from '@/platform';
-import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import type { OpenedRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
 import { ApiEndpoint } from '@/services/api/ApiEndpoint';
 
@@ -21,13 +22,7 @@ export function appDownloadUrl(): string {
 
 /** Offers the update; when it is `forced` a tap outside leaves it open. "Cancel" and back always close it. */
 export function showAlertDialog(forced: boolean): OpenedRoute<void> {
-  return openRoute({
-    kind: 'dialog',
-    name: 'update-app-dialog',
-    barrierDismissible: !forced,
-    backClosable: true,
-    build: () => <UpdateAppDialog />,
-  });
+  return openDialog('update-app-dialog', forced ? 'back-only' : 'outside-or-back', () => <UpdateAppDialog />);
 }
 
 function UpdateAppDialog() {
@@ -37,24 +32,25 @@ function UpdateAppDialog() {
     close();
   };
   return (
-    <DialogSurface label={UpdateAppTexts.title} width={300} radius={4} style={{ padding: '20px 24px 8px' }}>
-      <TextClass
-        text={UpdateAppTexts.title}
-        fontWeight={600}
-        fontSize={20}
-        color={AppColors.black}
-        textAlign="start"
-      />
-      <div style={{ height: 16 }} />
+    <AlertFrame
+      title={UpdateAppTexts.title}
+      width={300}
+      padding="20px 24px 8px"
+      titleWeight={600}
+      titleColor={AppColors.black}
+      actionsStyle={{ padding: 0, marginTop: 16 }}
+      actions={
+        <>
+          <Button sx={{ color: AppColors.textColor }} onClick={() => close()}>
+            {UpdateAppTexts.cancel}
+          </Button>
+          <Button sx={{ color: AppColors.textColor }} onClick={() => void update()}>
+            {UpdateAppTexts.update}
+          </Button>
+        </>
+      }
+    >
       <TextClass text={UpdateAppTexts.message} fontWeight={400} fontSize={16} textAlign="start" />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-        <Button sx={{ color: AppColors.textColor }} onClick={() => close()}>
-          {UpdateAppTexts.cancel}
-        </Button>
-        <Button sx={{ color: AppColors.textColor }} onClick={() => void update()}>
-          {UpdateAppTexts.update}
-        </Button>
-      </div>
-    </DialogSurface>
+    </AlertFrame>
   );
 }

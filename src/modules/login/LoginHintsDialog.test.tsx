@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '@/platform/ui/NavigatorView';
-import { installMemoryPlatform, type MemoryPlatform } from '@/testing/memoryPlatform';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInPageForFile } from '@/testing/signInPageForFile';
 import { LoginController } from './LoginController';
 
-let memory: MemoryPlatform;
-beforeEach(() => {
-  memory = installMemoryPlatform();
-  memory.navigation.setRoot({ kind: 'page', name: 'login', build: () => <p>sign-in page</p> });
-  render(<NavigatorView navigation={memory.navigation} />);
-});
-afterEach(cleanup);
-
-const names = () => memory.navigation.routes.map((route) => route.name);
+const page = signInPageForFile();
+const names = page.names;
 const longValue = 'Ebelechukwu '.repeat(40).trim();
 
 describe('"Login Hints" dialog', () => {
@@ -35,7 +27,7 @@ describe('"Login Hints" dialog', () => {
 
   it('stays open on a tap outside and on the back button, and closes on OK', () => {
     act(() => fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!));
-    act(() => memory.navigation.systemBack());
+    act(() => page.memory.navigation.systemBack());
     expect(names()).toEqual(['login', 'login-hints']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(names()).toEqual(['login']);

@@ -1,11 +1,11 @@
 import { AppColors } from '@/extras/constant/colors';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { AppWidget } from '@/modules/commonWidgets/AppWidget';
-import { assetUrl } from '@/modules/commonWidgets/assetUrl';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { InfoBand, openDialog } from '@/modules/commonWidgets/dialogFrame';
 import { Fonts } from '@/modules/commonWidgets/fonts';
 import { Tappable } from '@/modules/commonWidgets/Tappable';
-import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import type { OpenedRoute } from '@/platform/ui/openRoute';
 import { useCloseRoute } from '@/platform/ui/RouteContext';
 
 export const LoginHintTexts = {
@@ -17,13 +17,9 @@ export const LoginHintTexts = {
 
 /** The account's recovery hints; neither a tap outside nor the back button closes it, only "OK". */
 export function showLoginHints(motherName: string, birthPlace: string): OpenedRoute<void> {
-  return openRoute({
-    kind: 'dialog',
-    name: 'login-hints',
-    barrierDismissible: false,
-    backClosable: false,
-    build: () => <LoginHintsDialog motherName={motherName} birthPlace={birthPlace} />,
-  });
+  return openDialog('login-hints', 'buttons-only', () => (
+    <LoginHintsDialog motherName={motherName} birthPlace={birthPlace} />
+  ));
 }
 
 function LoginHintsDialog({ motherName, birthPlace }: { motherName: string; birthPlace: string }) {
@@ -35,11 +31,7 @@ function LoginHintsDialog({ motherName, birthPlace }: { motherName: string; birt
       radius={16}
       label={LoginHintTexts.title}
     >
-      <div
-        style={{ background: AppColors.lime, display: 'flex', justifyContent: 'center', padding: '12px 0' }}
-      >
-        <img src={assetUrl('assets/popup_info.svg')} alt="" width={30} height={30} />
-      </div>
+      <InfoBand padding="12px 0" />
       <div
         style={{
           flex: 1,

@@ -5,9 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/extras/constant/colors';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
+import { openDialog } from '@/modules/commonWidgets/dialogFrame';
 import { TextClass } from '@/modules/commonWidgets/TextClass';
 import { texts } from '@/modules/commonWidgets/texts';
-import { type OpenedRoute, openRoute } from '@/platform/ui/openRoute';
+import type { OpenedRoute } from '@/platform/ui/openRoute';
 import type { MyOrdersController } from './MyOrdersController';
 
 export const CancelRequestTexts = {
@@ -29,24 +30,18 @@ export function ticketCancelDialog(
   id: string,
   { isCart = false }: { isCart?: boolean } = {},
 ): OpenedRoute<void> {
-  const dialog: OpenedRoute<void> = openRoute({
-    kind: 'dialog',
-    name: 'cancel-request-dialog',
-    barrierDismissible: true,
-    backClosable: true,
-    build: () => (
-      <CancelRequestDialog
-        controller={controller}
-        onClose={() => {
-          controller.cancelTicketReasonController.clear();
-          dialog.close();
-        }}
-        onSave={() => {
-          if (controller.hasCancelReason()) showAlertDialog(controller, dialog, id, isCart);
-        }}
-      />
-    ),
-  });
+  const dialog: OpenedRoute<void> = openDialog('cancel-request-dialog', 'outside-or-back', () => (
+    <CancelRequestDialog
+      controller={controller}
+      onClose={() => {
+        controller.cancelTicketReasonController.clear();
+        dialog.close();
+      }}
+      onSave={() => {
+        if (controller.hasCancelReason()) showAlertDialog(controller, dialog, id, isCart);
+      }}
+    />
+  ));
   return dialog;
 }
 
@@ -57,22 +52,16 @@ function showAlertDialog(
   id: string,
   isCart: boolean,
 ): OpenedRoute<void> {
-  const confirmation: OpenedRoute<void> = openRoute({
-    kind: 'dialog',
-    name: 'cancel-confirmation',
-    barrierDismissible: false,
-    backClosable: false,
-    build: () => (
-      <ConfirmationDialog
-        onNo={() => confirmation.close()}
-        onYes={() => {
-          confirmation.close();
-          reasonDialog.close();
-          void controller.sendCancelRequest(id, isCart);
-        }}
-      />
-    ),
-  });
+  const confirmation: OpenedRoute<void> = openDialog('cancel-confirmation', 'buttons-only', () => (
+    <ConfirmationDialog
+      onNo={() => confirmation.close()}
+      onYes={() => {
+        confirmation.close();
+        reasonDialog.close();
+        void controller.sendCancelRequest(id, isCart);
+      }}
+    />
+  ));
   return confirmation;
 }
 

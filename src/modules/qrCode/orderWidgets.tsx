@@ -97,33 +97,38 @@ export function TicketCard({ children }: { children: ReactNode }) {
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-/** One line of drawn numbers: the balls at the right end, or the not-declared text. */
-function DrawnLine({
+/** One line of drawn numbers (the balls at the right end, or the not-declared text), then its date if declared. */
+function DrawnResult({
   label,
   numbers,
   missing,
+  declaredOn,
 }: {
   label: string;
   numbers: string | undefined;
   missing: string;
+  declaredOn: string | undefined;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        minHeight: SizeConfigs.v(5),
-        gap: 8,
-      }}
-    >
-      <RowLabel text={label} />
-      {numbers === undefined ? (
-        <RowValue text={missing} />
-      ) : (
-        <NumberBallRow numbers={splitNumbers(numbers)} />
-      )}
-    </div>
+    <>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          minHeight: SizeConfigs.v(5),
+          gap: 8,
+        }}
+      >
+        <RowLabel text={label} />
+        {numbers === undefined ? (
+          <RowValue text={missing} />
+        ) : (
+          <NumberBallRow numbers={splitNumbers(numbers)} />
+        )}
+      </div>
+      {present(declaredOn) ? <LabelRow label={ResultsTexts.declaredOn} value={declaredOn} /> : null}
+    </>
   );
 }
 
@@ -147,23 +152,19 @@ export function ResultsBox({ ticket, children }: { ticket: Ticketdetail; childre
         color={AppColors.white}
         textAlign="center"
       />
-      <DrawnLine
+      <DrawnResult
         label={ResultsTexts.regular}
         numbers={ticket.winningNumbers}
         missing={ResultsTexts.notDeclared}
+        declaredOn={ticket.winningResultDeclare}
       />
-      {present(ticket.winningResultDeclare) ? (
-        <LabelRow label={ResultsTexts.declaredOn} value={ticket.winningResultDeclare} />
-      ) : null}
       <SeparatorLine color={AppColors.white} />
-      <DrawnLine
+      <DrawnResult
         label={ResultsTexts.machine}
         numbers={ticket.plusNumbers}
         missing={ResultsTexts.machineNotDeclared}
+        declaredOn={ticket.plusResultDeclare}
       />
-      {present(ticket.plusResultDeclare) ? (
-        <LabelRow label={ResultsTexts.declaredOn} value={ticket.plusResultDeclare} />
-      ) : null}
       {children}
     </div>
   );

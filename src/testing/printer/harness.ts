@@ -1,5 +1,6 @@
 // Test support for the printing service's tests: a fresh run of it on the memory platform.
 import { vi } from 'vitest';
+import { Printer } from '@/extras/utils/printerWidget/Printer';
 import { forgetBondedDevices } from '@/extras/utils/printerWidget/printerLink';
 import { EQUALS_32, HYPHENS_32, HYPHENS_37, STAR_LINE } from '@/extras/utils/printerWidget/slipFrame';
 import { AppWidget } from '@/modules/commonWidgets/AppWidget';
@@ -12,6 +13,17 @@ export function freshPrintingRun(): { memory: MemoryPlatform; dialogs: ReturnTyp
   const dialogs = vi.spyOn(AppWidget, 'showCommonAlertDialogApiErrors');
   dialogs.mockClear();
   return { memory, dialogs };
+}
+
+/** Runs `print` on a new `Printer`, waits until its queue has ended and hands back the transcript. */
+export async function transcriptOf(
+  memory: MemoryPlatform,
+  print: (printer: Printer) => Promise<unknown>,
+): Promise<string[]> {
+  const printer = new Printer();
+  await print(printer);
+  await printer.done;
+  return memory.printer.transcript;
 }
 
 /** Transcript lines (see describeCall) of the shared frame. */

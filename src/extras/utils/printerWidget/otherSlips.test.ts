@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultData } from '@/modules/home/models';
 import type { MemoryPlatform } from '@/testing/memoryPlatform';
 import { agentTotals, orderReply, orderTicket, PRINT_TIME, reportRows } from '@/testing/printer/fixtures';
-import { freshPrintingRun, T } from '@/testing/printer/harness';
-import { Printer } from './Printer';
+import { freshPrintingRun, T, transcriptOf } from '@/testing/printer/harness';
+import type { Printer } from './Printer';
 
 let memory: MemoryPlatform;
 
@@ -20,10 +20,7 @@ afterEach(() => {
 type ResultArgs = Parameters<Printer['printResult']>;
 
 async function printResult(...args: ResultArgs): Promise<string[]> {
-  const printer = new Printer();
-  await printer.printResult(...args);
-  await printer.done;
-  return memory.printer.transcript;
+  return transcriptOf(memory, (printer) => printer.printResult(...args));
 }
 
 const RESULT_OPENING = [T.empty, T.star, T.empty, 'picture /documents/print_solvane.jpeg'];
@@ -95,10 +92,7 @@ describe('draw-result slip', () => {
 async function printPaySlip(payAll: boolean, ticketIndex = 0): Promise<string[]> {
   memory.printer.connected = true;
   const order = orderReply([orderTicket(), orderTicket({ ticket_id: 'TK-778', win_amount: 1500 })]);
-  const printer = new Printer();
-  await printer.printPaySlip(agentTotals(), order, payAll, ticketIndex);
-  await printer.done;
-  return memory.printer.transcript;
+  return transcriptOf(memory, (printer) => printer.printPaySlip(agentTotals(), order, payAll, ticketIndex));
 }
 
 const receiptFrame = (rows: string[]) => [
@@ -143,10 +137,9 @@ describe('payout receipt', () => {
   });
 
   it('prints nothing while no printer is connected (it has no link step) and says so on the debug console', async () => {
-    const printer = new Printer();
-    await printer.printPaySlip(agentTotals(), orderReply(), true, 0);
-    await printer.done;
-    expect(memory.printer.transcript).toEqual([]);
+    expect(
+      await transcriptOf(memory, (printer) => printer.printPaySlip(agentTotals(), orderReply(), true, 0)),
+    ).toEqual([]);
     expect(memory.printer.connectRequests).toEqual([]);
     expect(memory.debug.lines).toContain('payout receipt: no printer connected');
   });
@@ -154,10 +147,7 @@ describe('payout receipt', () => {
 
 async function printReport(rows: ResultData[]): Promise<string[]> {
   memory.printer.connected = true;
-  const printer = new Printer();
-  await printer.printSalesWinning(agentTotals(), 'Ada Obi', rows);
-  await printer.done;
-  return memory.printer.transcript;
+  return transcriptOf(memory, (printer) => printer.printSalesWinning(agentTotals(), 'Ada Obi', rows));
 }
 
 const reportFrame = (rows: string[]) => [

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '@/testing/memoryPlatform';
 import { ticketReply } from '@/testing/printer/fixtures';
-import { freshPrintingRun } from '@/testing/printer/harness';
+import { freshPrintingRun, transcriptOf } from '@/testing/printer/harness';
 import { checkPrintable } from './checkPrintable';
-import { Printer } from './Printer';
 import { linkedDevice } from './printerLink';
 
 let memory: MemoryPlatform;
@@ -15,17 +14,10 @@ beforeEach(() => {
 
 const SECOND = { name: 'Shop Printer', address: '66:22:01:00:00:02' };
 
-async function printTicket(): Promise<string[]> {
-  const printer = new Printer();
-  await printer.printSlip(ticketReply(), false);
-  await printer.done;
-  return memory.printer.transcript;
-}
+const printTicket = () => transcriptOf(memory, (printer) => printer.printSlip(ticketReply(), false));
 
 async function printResult(): Promise<void> {
-  const printer = new Printer();
-  await printer.printResult('1,2', '', '', 'Lotto', 4);
-  await printer.done;
+  await transcriptOf(memory, (printer) => printer.printResult('1,2', '', '', 'Lotto', 4));
 }
 
 describe('link step', () => {

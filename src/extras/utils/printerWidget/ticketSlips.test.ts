@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '@/testing/memoryPlatform';
 import { agentTotals, orderReply, orderTicket, ticketReply } from '@/testing/printer/fixtures';
-import { freshPrintingRun, T } from '@/testing/printer/harness';
+import { freshPrintingRun, T, transcriptOf } from '@/testing/printer/harness';
 import { ticketLine } from './orderSlip';
 import { Printer } from './Printer';
 import { getSlotName, getWMText } from './slipText';
@@ -13,19 +13,11 @@ beforeEach(() => {
   ({ memory, dialogs } = freshPrintingRun());
 });
 
-async function printTicket(overrides: Record<string, unknown> = {}): Promise<string[]> {
-  const printer = new Printer();
-  await printer.printSlip(ticketReply(overrides), false);
-  await printer.done;
-  return memory.printer.transcript;
-}
+const printTicket = (overrides: Record<string, unknown> = {}) =>
+  transcriptOf(memory, (printer) => printer.printSlip(ticketReply(overrides), false));
 
-async function printOrder(...args: Parameters<typeof orderReply>): Promise<string[]> {
-  const printer = new Printer();
-  await printer.printSlip(undefined, true, { order: orderReply(...args) });
-  await printer.done;
-  return memory.printer.transcript;
-}
+const printOrder = (...args: Parameters<typeof orderReply>) =>
+  transcriptOf(memory, (printer) => printer.printSlip(undefined, true, { order: orderReply(...args) }));
 
 describe('single-ticket slip', () => {
   it('prints every line of the table in order', async () => {
@@ -211,22 +203,17 @@ describe('order slip', () => {
 
 describe('slip helpers', () => {
   it.each([
-    ['0', '(W)'],
-    ['1', '(M)'],
-    ['2', '(W/M)'],
-    [undefined, '(W/M)'],
-  ])('getWMText(%s) is %s', (code, text) => {
-    expect(getWMText(code)).toBe(text);
-  });
-
-  it.each([
-    ['10:00 AM (Morning)', 'Morning'],
-    ['(Night) (Late)', 'Night'],
-    ['Evening) x', 'Evening'],
-    ['10:00 AM (Open', 'Open'],
-    [undefined, ''],
-  ])('getSlotName(%s) is %s', (slot, name) => {
-    expect(getSlotName(slot)).toBe(name);
+    ['getWMText', getWMText, '0', '(W)'],
+    ['getWMText', getWMText, '1', '(M)'],
+    ['getWMText', getWMText, '2', '(W/M)'],
+    ['getWMText', getWMText, undefined, '(W/M)'],
+    ['getSlotName', getSlotName, '10:00 AM (Morning)', 'Morning'],
+    ['getSlotName', getSlotName, '(Night) (Late)', 'Night'],
+    ['getSlotName', getSlotName, 'Evening) x', 'Evening'],
+    ['getSlotName', getSlotName, '10:00 AM (Open', 'Open'],
+    ['getSlotName', getSlotName, undefined, ''],
+  ])('%s(%s) is %s', (_name, read, input, text) => {
+    expect(read(input)).toBe(text);
   });
 });
 

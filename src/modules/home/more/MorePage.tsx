@@ -66,36 +66,27 @@ export const MorePage = observer(function MorePage() {
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 8, gap: 8 }}
     >
-      <FilterCard>
-        <FilterSelect
-          label="Period"
-          value={home.ticketRevenueValue}
-          options={home.ticketRevenueList}
-          fontSize={16}
-          centred
-          onChange={(period) => home.setTicketRevenue(period)}
-        />
-      </FilterCard>
+      <FilterSelect
+        label="Period"
+        value={home.ticketRevenueValue}
+        options={home.ticketRevenueList}
+        large
+        onChange={(period) => home.setTicketRevenue(period)}
+      />
       {home.ticketRevenueValue === ReportPeriods.custom ? <CustomDates home={home} /> : null}
-      <FilterCard>
-        <FilterSelect
-          label="Slot"
-          value={home.ticketRevenueFilterValue}
-          options={home.ticketRevenueFilterList}
-          fontSize={15}
-          onChange={(label) => home.setTicketFilterRevenue(label)}
-        />
-      </FilterCard>
+      <FilterSelect
+        label="Slot"
+        value={home.ticketRevenueFilterValue}
+        options={home.ticketRevenueFilterList}
+        onChange={(label) => home.setTicketFilterRevenue(label)}
+      />
       {showsAgentFilter(subAgent) ? (
-        <FilterCard>
-          <FilterSelect
-            label="Agent"
-            value={home.ticketRevenueFilterValueSubAgent}
-            options={home.ticketRevenueFilterForSubAgentList}
-            fontSize={15}
-            onChange={(label) => home.setTicketFilterRevenueSubAgent(label)}
-          />
-        </FilterCard>
+        <FilterSelect
+          label="Agent"
+          value={home.ticketRevenueFilterValueSubAgent}
+          options={home.ticketRevenueFilterForSubAgentList}
+          onChange={(label) => home.setTicketFilterRevenueSubAgent(label)}
+        />
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
         <ReportSlip home={home} />
@@ -119,7 +110,22 @@ export const MorePage = observer(function MorePage() {
   );
 });
 
-function FilterCard({ children }: { children: ReactNode }) {
+/** A filter on its white card; the `large` one (the period) is bigger and centred. */
+function FilterSelect({
+  label,
+  value,
+  options,
+  large = false,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  options: readonly string[];
+  large?: boolean;
+  onChange: (value: string) => void;
+}) {
+  const fontSize = large ? 16 : 15;
+  const centred = large;
   return (
     <div
       style={{
@@ -130,52 +136,32 @@ function FilterCard({ children }: { children: ReactNode }) {
         flexShrink: 0,
       }}
     >
-      {children}
+      <Select
+        variant="standard"
+        disableUnderline
+        fullWidth
+        value={value}
+        // The chosen value shows even before its list has loaded.
+        renderValue={(shown) => shown}
+        onChange={(event) => onChange(String(event.target.value))}
+        SelectDisplayProps={{ 'aria-label': label } as object}
+        sx={{
+          fontSize,
+          color: AppColors.black,
+          '& .MuiSelect-select': { textAlign: centred ? 'center' : 'start' },
+        }}
+      >
+        {options.map((option) => (
+          <MenuItem
+            key={option}
+            value={option}
+            sx={{ fontSize, color: AppColors.black, justifyContent: centred ? 'center' : 'flex-start' }}
+          >
+            {option}
+          </MenuItem>
+        ))}
+      </Select>
     </div>
-  );
-}
-
-function FilterSelect({
-  label,
-  value,
-  options,
-  fontSize,
-  centred = false,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  options: readonly string[];
-  fontSize: number;
-  centred?: boolean;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <Select
-      variant="standard"
-      disableUnderline
-      fullWidth
-      value={value}
-      // The chosen value shows even before its list has loaded.
-      renderValue={(shown) => shown}
-      onChange={(event) => onChange(String(event.target.value))}
-      SelectDisplayProps={{ 'aria-label': label } as object}
-      sx={{
-        fontSize,
-        color: AppColors.black,
-        '& .MuiSelect-select': { textAlign: centred ? 'center' : 'start' },
-      }}
-    >
-      {options.map((option) => (
-        <MenuItem
-          key={option}
-          value={option}
-          sx={{ fontSize, color: AppColors.black, justifyContent: centred ? 'center' : 'flex-start' }}
-        >
-          {option}
-        </MenuItem>
-      ))}
-    </Select>
   );
 }
 

@@ -73,20 +73,8 @@ function SlotSheet({ slots }: { slots: readonly ResultSlot[] }) {
         </IconButton>
       </header>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 16px', flexShrink: 0 }}>
-        <TextClass
-          text={SlotSheetTexts.time}
-          fontWeight={700}
-          fontSize={15}
-          color={AppColors.black}
-          textAlign="start"
-        />
-        <TextClass
-          text={SlotSheetTexts.games}
-          fontWeight={700}
-          fontSize={15}
-          color={AppColors.black}
-          textAlign="end"
-        />
+        <ColumnHead text={SlotSheetTexts.time} textAlign="start" />
+        <ColumnHead text={SlotSheetTexts.games} textAlign="end" />
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {slots.map((slot, index) => (
@@ -124,5 +112,11 @@ function SlotSheet({ slots }: { slots: readonly ResultSlot[] }) {
         ))}
       </div>
     </section>
+  );
+}
+
+function ColumnHead({ text, textAlign }: { text: string; textAlign: 'start' | 'end' }) {
+  return (
+    <TextClass text={text} fontWeight={700} fontSize={15} color={AppColors.black} textAlign={textAlign} />
   );
 }

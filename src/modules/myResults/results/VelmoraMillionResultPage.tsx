@@ -1,29 +1,17 @@
 import { useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { platform } from '@/platform';
-import type { Result } from '../model';
 import { VelmoraMillionResultController } from '../VelmoraMillionResultController';
-import { DrawGameResultCard } from './DrawGameResultCard';
-import { FamilyResultScreen } from './FamilyResultScreen';
+import { type DrawGameLook, DrawGameResultScreen } from './DrawGameResultCard';
 
-const PICTURES = { main: 'assets/velmora-million.png', plus: 'assets/velmora-plus.png' };
+const LOOK: DrawGameLook = {
+  title: 'Velmora Millions Result',
+  pictures: { main: 'assets/velmora-million.png', plus: 'assets/velmora-plus.png' },
+  iconColor: () => AppColors.textColor,
+};
 
 /** The Velmora Millions results. */
 export function VelmoraMillionResultPage() {
   const [controller] = useState(() => platform().registry.get(VelmoraMillionResultController));
-  const topBannerLayoutDynamic = (result: Result) => (
-    <DrawGameResultCard
-      controller={controller}
-      result={result}
-      pictures={PICTURES}
-      iconColor={AppColors.textColor}
-    />
-  );
-  return (
-    <FamilyResultScreen
-      title="Velmora Millions Result"
-      controller={controller}
-      card={topBannerLayoutDynamic}
-    />
-  );
+  return <DrawGameResultScreen look={LOOK} controller={controller} />;
 }

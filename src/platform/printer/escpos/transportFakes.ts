@@ -51,16 +51,16 @@ export class FakeSerial extends EventTarget implements SerialLike {
 
   async requestPort() {
     this.choosersOpened++;
-    const pick = this.pick;
-    if (!pick) throw chooserClosed();
-    pick.forgotten = false;
-    if (!this.ports.includes(pick)) this.ports.push(pick);
-    return pick;
+    return choose(this.ports, this.pick);
   }
 }
 
-function chooserClosed(): Error {
-  return Object.assign(new Error('No device selected by the user.'), { name: 'NotFoundError' });
+/** The chooser: the pick is granted (again) from then on; with no pick it closes as the user's cancel. */
+function choose<T extends { forgotten: boolean }>(granted: T[], pick: T | undefined): T {
+  if (!pick) throw Object.assign(new Error('No device selected by the user.'), { name: 'NotFoundError' });
+  pick.forgotten = false;
+  if (!granted.includes(pick)) granted.push(pick);
+  return pick;
 }
 
 export class FakeCharacteristic implements CharacteristicLike {
@@ -131,10 +131,6 @@ export class FakeBluetooth implements BluetoothLike {
 
   async requestDevice() {
     this.choosersOpened++;
-    const pick = this.pick;
-    if (!pick) throw chooserClosed();
-    pick.forgotten = false;
-    if (!this.devices.includes(pick)) this.devices.push(pick);
-    return pick;
+    return choose(this.devices, this.pick);
   }
 }
