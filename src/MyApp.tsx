@@ -1,3 +1,4 @@
+import { installPrinterDialogs } from '@/modules/commonWidgets/AppWidget';
 import { LoginController } from '@/modules/login/LoginController';
 import { installSessionFlow } from '@/modules/session/sessionFlow';
 import { Controller } from '@/modules/startup/Controller';
@@ -11,12 +12,13 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 
 /**
  * Builds the root once per run: installs the session flow (which the layers below reach through the
- * session hook), registers the start-up and login controllers, styles the system bars and places the
+ * session hook) and the printing service's dialogs, registers the start-up and login controllers, styles the system bars and places the
  * start page as the first page. Settles once the start page's code is at hand.
  */
 export function buildRoot(): Promise<void> {
   const { registry, navigation, store } = platform();
   installSessionFlow();
+  installPrinterDialogs();
   const controller = registry.get(Controller, () => new Controller(store));
   registry.get(LoginController, () => new LoginController(store));
   controller.setNotificationBar();

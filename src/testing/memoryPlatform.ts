@@ -1,4 +1,5 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
+import { installPrinterDialogs } from '@/modules/commonWidgets/AppWidget';
 import { installSessionFlow } from '@/modules/session/sessionFlow';
 import { FakeQrCamera } from '@/platform/camera/fakeQrCamera';
 import { SwitchableConnectivity } from '@/platform/connectivity';
@@ -105,6 +106,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   };
   installPlatform(memory);
   installSessionFlow();
+  installPrinterDialogs();
   if (options.serverBaseUrl !== undefined) configureSettings({ serverBaseUrl: options.serverBaseUrl });
   ApiHitter.dropSharedClientForTests();
   return memory;

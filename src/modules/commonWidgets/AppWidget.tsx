@@ -1,6 +1,7 @@
 // Shared screen texts and the one-button dialogs, with the other shared screen elements.
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/extras/constant/colors';
+import { installNoDeviceDialog } from '@/extras/utils/printerWidget/printerLink';
 import { SizeConfigs } from '@/extras/utils/SizeConfigs';
 import { DialogSurface } from '@/modules/commonWidgets/DialogSurface';
 import { InfoBand, openDialog } from '@/modules/commonWidgets/dialogFrame';
@@ -128,4 +129,9 @@ function NoSlotDialog() {
       </Tappable>
     </DialogSurface>
   );
+}
+
+/** The printing service's "No device connected!" opens as the shared message dialog. */
+export function installPrinterDialogs(): void {
+  installNoDeviceDialog((message) => AppWidget.showCommonAlertDialogApiErrors(message, ''));
 }

@@ -1,9 +1,15 @@
-import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { platform } from '@/platform';
 import type { BondedDevice } from '@/platform/printer';
 import { logPrintFailure } from './printerLog';
 
 export const NO_DEVICE_MESSAGE = 'No device connected!';
+
+/** The printing service draws nothing itself: the screens install how its fault dialog opens. */
+let showNoDevice: (message: string) => void = () => {};
+
+export function installNoDeviceDialog(show: (message: string) => void): void {
+  showNoDevice = show;
+}
 
 // Shared by every Printer for the whole run: the bonded list is asked for once (again only while empty).
 let _bondedDevices: BondedDevice[] | undefined;
@@ -40,7 +46,7 @@ export async function linkPrinter(): Promise<boolean> {
 }
 
 function noDevice(): false {
-  AppWidget.showCommonAlertDialogApiErrors(NO_DEVICE_MESSAGE, '');
+  showNoDevice(NO_DEVICE_MESSAGE);
   return false;
 }
 
