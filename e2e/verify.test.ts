@@ -60,7 +60,7 @@ test.describe('Verify Ticket', () => {
     )!;
     expect(receipt.calls).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ op: 'leftRight', left: 'Ticket ID    : ', right: expect.any(String) }),
+        expect.objectContaining({ op: 'leftRight', left: 'Ticket ID    : ', right: order.tickets[0].refId }),
         expect.objectContaining({ op: 'leftRight', left: 'No. of Games : ', right: '1' }),
       ]),
     );

@@ -222,11 +222,12 @@ describe('checkout', () => {
     await addTicket(['3', '7'], 100);
     await addTicket(['5', '9', '12'], 250);
     const controller = await loadedController();
+    const cartId = (await new ApiController().addCart(sim.token))?.cart?.cartId;
     openDrawer();
     const sent = await sentBy(() => controller.checkOut());
     expect(sent).toEqual(['add-cart', 'checkout', 'cart-check-result-by-refid']);
     const [checkout] = await sim.control.requests('checkout');
-    expect(checkout.body).toEqual({ cartId: expect.any(String), user_type: 'store', name: '', phone: '' });
+    expect(checkout.body).toEqual({ cartId, user_type: 'store', name: '', phone: '' });
     expect(routeNames()).toEqual(['home', 'order-placed']);
     expect(dialogText()).toContain('Order Placed');
     expect(dialogText()).toContain('Order has been placed successfully.');
