@@ -43,6 +43,15 @@ const ScreenColors = {
   againstCheck: '#278C03',
 } as const;
 
+/**
+ * Whether the screen has the daily game's shape: the daily game is shown, or the first configuration
+ * (always the daily game's) is still on its way. Drawn in that shape from the start, the screen does
+ * not move when the configuration arrives.
+ */
+function hasDailyShape(game: GameController): boolean {
+  return game.isSolvane || (game.gameId === 0 && game.isLoading);
+}
+
 /** The Home tab: game family, slot or draws, bet type, numbers, stake, price and submission. */
 export const GameView = observer(function GameView() {
   const [game] = useState(() => platform().registry.find(GameController));
@@ -140,7 +149,7 @@ const TopRow = observer(function TopRow({ game }: { game: GameController }) {
         value={game.selectedGameController.text}
         onTap={() => mSlotBottomSheet(game)}
       />
-      {game.isSolvane ? (
+      {hasDailyShape(game) ? (
         <ReadOnlyField
           label={GameViewTexts.dailySlot}
           value={game.selectedTimeSlotController.text}
@@ -215,6 +224,9 @@ const PlusOffer = observer(function PlusOffer({ game }: { game: GameController }
   );
 });
 
+/** Height of the square-cornered chips of the bet-type and stake rows. */
+const CHIP_HEIGHT = 32;
+
 function Chip({
   text,
   chosen,
@@ -238,7 +250,7 @@ function Chip({
       sx={{
         flexShrink: 0,
         minWidth: round ? 40 : 34,
-        height: round ? 40 : 32,
+        height: round ? 40 : CHIP_HEIGHT,
         px: round ? 0 : 1,
         borderRadius: round ? '50%' : '6px',
         border: round ? undefined : `1px solid ${AppColors.textColor}`,
@@ -290,7 +302,7 @@ function OptionButton({
 }
 
 const BetTypeRows = observer(function BetTypeRows({ game }: { game: GameController }) {
-  if (!game.isSolvane) return null;
+  if (!hasDailyShape(game)) return null;
   const row = (entries: string[], isNap: boolean, option: ReactNode) => (
     <section
       aria-label={entries[0].replace(/\d+/g, '')}
@@ -453,7 +465,7 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
       }}
     >
       <div style={{ display: 'flex', gap: 8 }}>
-        {game.isSolvane ? (
+        {hasDailyShape(game) ? (
           <ActionButton
             text={GameViewTexts.custom}
             colour={game.isCustomPrice ? ScreenColors.off : AppColors.lime}
@@ -476,7 +488,7 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
           <ArrowForwardIos sx={{ fontSize: 12, order: 1 }} />
         </ActionButton>
       </div>
-      {game.isSolvane ? <StakeRow game={game} /> : null}
+      {hasDailyShape(game) ? <StakeRow game={game} /> : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PriceLine game={game} />
         <SubmitButtons game={game} />
@@ -487,8 +499,12 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
 
 const StakeRow = observer(function StakeRow({ game }: { game: GameController }) {
   if (game.isCustomPrice) return <CustomStakeField game={game} />;
+  // As tall as a chip also while the stakes have not arrived.
   return (
-    <section aria-label="Stake" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+    <section
+      aria-label="Stake"
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: CHIP_HEIGHT }}
+    >
       {game.priceList.map((price) => (
         <Chip
           key={price}
