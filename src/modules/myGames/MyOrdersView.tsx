@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { AppWidget } from '@/extras/utils/AppWidget';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
@@ -39,31 +39,65 @@ export const MyOrdersView = observer(function MyOrdersView() {
           })}
         </div>
       ) : (
-        <div
-          data-testid="orders-list"
-          onScroll={(event) => {
-            const box = event.currentTarget;
-            controller.scrollListener({
-              offset: box.scrollTop,
-              maxScrollExtent: box.scrollHeight - box.clientHeight,
-            });
-          }}
-          style={{ ...fill, overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
-        >
-          {controller.list.map((row) => (
-            <OrderCard key={rowKey(row)} row={row} onTap={() => void controller.openOrder(row)} />
-          ))}
-          <ProgressFooter controller={controller} />
-        </div>
+        <OrdersList controller={controller} />
       )}
       <BusyOverlay source={controller} />
     </div>
   );
 });
 
-function OrderCard({ row, onTap }: { row: OrderList; onTap: () => void }) {
+/**
+ * The scrolling list of cards. Cards off screen are skipped by layout and paint; they stand in at
+ * the height of the first card drawn, which is measured before the first paint, so the list's
+ * length (and with it the end the paging waits for) is right before a card is ever drawn.
+ */
+const OrdersList = observer(function OrdersList({ controller }: { controller: MyOrdersController }) {
+  const list = useRef<HTMLDivElement>(null);
+  const [cardHeight, setCardHeight] = useState<number>();
+  useLayoutEffect(() => {
+    if (cardHeight !== undefined) return;
+    const first = list.current?.querySelector('[data-testid="order-card"]');
+    // The stand-in size is that of the card's content box, inside its padding.
+    const height = first ? Number.parseFloat(getComputedStyle(first).height) : Number.NaN;
+    if (height > 0) setCardHeight(height);
+  });
   return (
-    <InfoCard testId="order-card" onTap={onTap}>
+    <div
+      ref={list}
+      data-testid="orders-list"
+      onScroll={(event) => {
+        const box = event.currentTarget;
+        controller.scrollListener({
+          offset: box.scrollTop,
+          maxScrollExtent: box.scrollHeight - box.clientHeight,
+        });
+      }}
+      style={{ ...fill, overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
+    >
+      {controller.list.map((row) => (
+        <OrderCard key={rowKey(row)} row={row} controller={controller} offscreenHeight={cardHeight} />
+      ))}
+      <ProgressFooter controller={controller} />
+    </div>
+  );
+});
+
+/** One order's card; drawn again only when its row (or the stand-in height) changes. */
+const OrderCard = memo(function OrderCard({
+  row,
+  controller,
+  offscreenHeight,
+}: {
+  row: OrderList;
+  controller: MyOrdersController;
+  offscreenHeight?: number;
+}) {
+  return (
+    <InfoCard
+      testId="order-card"
+      onTap={() => void controller.openOrder(row)}
+      offscreenHeight={offscreenHeight}
+    >
       <DetailLine label={MyOrdersTexts.orderId} value={row.ticketId ?? ''} />
       <DetailLine label={MyOrdersTexts.ticketCount} value={row.ticketCount ?? ''} />
       <DetailLine label={MyOrdersTexts.totalCost} value={nairaText(row.totalAmount)} />
@@ -73,7 +107,7 @@ function OrderCard({ row, onTap }: { row: OrderList; onTap: () => void }) {
       </div>
     </InfoCard>
   );
-}
+});
 
 /** The list's footer (`_buildProgressIndicator`): a spinner while more pages are to come. */
 const ProgressFooter = observer(function ProgressFooter({ controller }: { controller: MyOrdersController }) {
