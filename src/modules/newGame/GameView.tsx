@@ -93,16 +93,16 @@ function ReadOnlyField({
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      sx={{
+      style={{
         flex: 1,
         minWidth: 0,
         position: 'relative',
         justifyContent: 'flex-start',
-        gap: 0.5,
+        gap: 4,
         border: `1px solid ${AppColors.outlineGrey}`,
-        borderRadius: '6px',
+        borderRadius: 6,
         height: 48,
-        px: 1.2,
+        padding: '0 9.6px',
       }}
     >
       <span
@@ -135,7 +135,7 @@ function ReadOnlyField({
         {value}
       </span>
       {picture}
-      <KeyboardArrowDown sx={{ color: AppColors.textColor }} />
+      <KeyboardArrowDown style={{ color: AppColors.textColor }} />
     </ButtonBase>
   );
 }
@@ -164,7 +164,13 @@ const TopRow = observer(function TopRow({ game }: { game: GameController }) {
       ) : (
         <ButtonBase
           onClick={() => game.togglePlusLine()}
-          sx={{ flex: 1, border: `1.5px solid ${AppColors.lime}`, borderRadius: '6px', height: 48, pl: 1.2 }}
+          style={{
+            flex: 1,
+            border: `1.5px solid ${AppColors.lime}`,
+            borderRadius: 6,
+            height: 48,
+            paddingLeft: 9.6,
+          }}
         >
           <span style={{ flex: 1, textAlign: 'start' }}>
             <PlainTextClass
@@ -247,12 +253,12 @@ function Chip({
       aria-label={label}
       aria-pressed={chosen}
       onClick={onTap}
-      sx={{
+      style={{
         flexShrink: 0,
         minWidth: round ? 40 : 34,
         height: round ? 40 : CHIP_HEIGHT,
-        px: round ? 0 : 1,
-        borderRadius: round ? '50%' : '6px',
+        padding: round ? 0 : '0 8px',
+        borderRadius: round ? '50%' : 6,
         border: round ? undefined : `1px solid ${AppColors.textColor}`,
         background: chosen ? chosenColour : ScreenColors.off,
         color: chosen ? AppColors.white : AppColors.textColor,
@@ -282,12 +288,12 @@ function OptionButton({
       aria-label={lines.join(' ')}
       aria-pressed={on}
       onClick={onTap}
-      sx={{
+      style={{
         flexDirection: 'column',
         marginLeft: 'auto',
-        px: 1,
+        padding: '0 8px',
         height: 38,
-        borderRadius: '6px',
+        borderRadius: 6,
         background: on ? onColour : ScreenColors.off,
         color: on ? AppColors.white : AppColors.textColor,
         fontSize: 11,
@@ -437,13 +443,13 @@ function ActionButton({
     <ButtonBase
       aria-label={text}
       onClick={onTap}
-      sx={{
+      style={{
         background: colour,
         color: textColour,
-        borderRadius: '6px',
+        borderRadius: 6,
         height: 38,
-        px: 1.5,
-        gap: 0.6,
+        padding: '0 12px',
+        gap: 4.8,
         fontWeight: 700,
       }}
     >
@@ -485,7 +491,7 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
           onTap={() => openCartDrawer(game.cartController)}
         >
           <ShoppingCart fontSize="small" />
-          <ArrowForwardIos sx={{ fontSize: 12, order: 1 }} />
+          <ArrowForwardIos style={{ fontSize: 12, order: 1 }} />
         </ActionButton>
       </div>
       {hasDailyShape(game) ? <StakeRow game={game} /> : null}
