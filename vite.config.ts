@@ -3,15 +3,17 @@ import { defineConfig } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { signedInPreload } from './scripts/signedInPreload';
+import { precacheUrls } from './scripts/startPrecache';
 import { BUILD_MANIFEST } from './simulator/appHost';
 import { ENTRY_PAGES, SERVER_PREFIXES } from './simulator/serverPaths';
 import { appManifest } from './src/extras/constant/appManifest';
-import { appDefines } from './src/extras/constant/buildSettings';
+import { appDefines, settingsFromEnv } from './src/extras/constant/buildSettings';
 import { AppColors } from './src/extras/constant/colors';
 import { StoreKeys } from './src/modules/startup/storeKeys';
 import { storageEntryName } from './src/platform/keyValueStore';
 
 const simulatorPort = Number(process.env.PORT ?? 8080);
+const outDir = new URL('./dist', import.meta.url).pathname;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
@@ -25,9 +27,35 @@ export default defineConfig({
       registerType: 'autoUpdate',
       manifest: appManifest(AppColors),
       workbox: {
-        // The shell, its screens' pictures and the slips' header pictures; home-screen icons (under
-        // assets/icons/) are fetched when the app is installed.
+        // Looked at: the built code, style sheets, pages and the app's pictures; home-screen icons
+        // (under assets/icons/ as PNG) are fetched when the app is installed.
         globPatterns: ['**/*.{js,css,html,svg,woff2}', 'assets/*.{png,jpeg}'],
+        // Precached: only what a start and each tab's first draw need (scripts/startPrecache.ts).
+        manifestTransforms: [
+          async (entries) => {
+            const wanted = precacheUrls(outDir, settingsFromEnv(process.env).printerKind);
+            return { manifest: entries.filter((entry) => wanted.has(entry.url)), warnings: [] };
+          },
+        ],
+        // Everything else of the app's own is kept the first time it is used (never a server reply:
+        // those are not under /assets/ of the app's origin).
+        runtimeCaching: [
+          {
+            // Content-hashed code: a name never changes its content.
+            urlPattern: /\/assets\/[^/]+-[\w-]{8}\.(?:js|css|wasm)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'app-code', expiration: { maxEntries: 120 } },
+          },
+          {
+            // Game pictures and print headers: kept once fetched, fetched again after a week.
+            urlPattern: /\/assets\/[^?]+\.(?:png|jpe?g|svg)$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'app-pictures',
+              expiration: { maxEntries: 60, maxAgeSeconds: 7 * 24 * 60 * 60 },
+            },
+          },
+        ],
         // Hashed names already tell versions apart; no cache-busting query is needed for them.
         dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
         navigateFallback: 'index.html',
@@ -55,7 +83,7 @@ export default defineConfig({
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   define: appDefines(process.env),
   build: {
-    outDir: 'dist',
+    outDir,
     // The server learns from it which files are content-hashed.
     manifest: BUILD_MANIFEST,
     sourcemap: false,

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { firstTabModule } from './size';
+import { firstTabModule } from './buildManifest';
 
 interface BuiltChunk {
   type: 'chunk' | 'asset';

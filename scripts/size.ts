@@ -12,6 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Request } from '@playwright/test';
 import { root, startServer, stopServer, storeSignedInSession } from './benchServer';
+import { firstTabModule, type Manifest, staticClosure } from './buildManifest';
 import { findBrowser } from './findBrowser';
 
 /** Kilobytes of 1024 bytes. */
@@ -21,40 +22,6 @@ const PORT = Number(process.env.SIZE_PORT ?? 8391);
 const ORIGIN = `http://localhost:${PORT}`;
 /** Fetching is over once no request has started or been in flight for this long. */
 const QUIET_MS = 4000;
-
-interface Chunk {
-  file: string;
-  imports?: string[];
-}
-type Manifest = Record<string, Chunk>;
-
-/** The chunk files `keys` load before they run: themselves and their static imports, transitively. */
-export function staticClosure(manifest: Manifest, keys: readonly string[]): string[] {
-  const files = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`no chunk ${key} in the build manifest`);
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const key of keys) visit(key);
-  return [...files];
-}
-
-/** The module of the first tab's screen, as `homeTabs.tsx` imports it ("src/..."); none if it has none. */
-export function firstTabModule(homeTabsSource: string, manifest: Manifest): string | undefined {
-  const tabs = homeTabsSource.slice(homeTabsSource.indexOf('HOME_TABS'));
-  const firstTab = tabs.slice(0, tabs.indexOf('label:', tabs.indexOf('label:') + 1));
-  const spec = /import\('([^']+)'\)/.exec(firstTab)?.[1];
-  if (!spec) return undefined;
-  const base = spec.startsWith('@/')
-    ? `src/${spec.slice(2)}`
-    : `src/modules/home/${spec.replace(/^\.\//, '')}`;
-  return ['.tsx', '.ts'].map((extension) => base + extension).find((key) => key in manifest);
-}
 
 function gzipKb(files: readonly string[]): number {
   let total = 0;
@@ -151,5 +118,4 @@ async function main(): Promise<void> {
   if (fits.includes(false)) process.exitCode = 1;
 }
 
-// Also imported by the build for the module list of a signed-in start.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
