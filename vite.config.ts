@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { signedInPreload } from './scripts/signedInPreload';
@@ -15,6 +18,28 @@ import { storageEntryName } from './src/platform/keyValueStore';
 const simulatorPort = Number(process.env.PORT ?? 8080);
 const outDir = new URL('./dist', import.meta.url).pathname;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Writes Brotli and gzip files beside the service worker and its Workbox runtime, which the PWA
+ * plugin makes once the bundle (and its compressed files) is written.
+ */
+function compressServiceWorker(): Plugin {
+  return {
+    name: 'compress-service-worker',
+    apply: 'build',
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of readdirSync(outDir).filter((name) => /^(sw|workbox-[\w-]+)\.js$/.test(name))) {
+          const bytes = readFileSync(join(outDir, file));
+          writeFileSync(join(outDir, `${file}.br`), brotliCompressSync(bytes));
+          writeFileSync(join(outDir, `${file}.gz`), gzipSync(bytes, { level: 9 }));
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -74,6 +99,7 @@ export default defineConfig({
       tokenEntry: storageEntryName(StoreKeys.userToken),
       modules: ['src/modules/startup/signedInStart.ts', 'src/services/repo/ApiController.ts'],
     }),
+    compressServiceWorker(),
     compression({
       algorithms: ['brotliCompress', 'gzip'],
       include: /\.(js|css|html|svg|json|webmanifest)$/,

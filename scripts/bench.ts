@@ -1,4 +1,5 @@
 /** `npm run bench`: each benchmark prints its own lines. */
+import { firstVisitBench } from './firstVisitBench';
 import { gridTapBench } from './gridTapBench';
 import { lighthouseBench } from './lighthouseBench';
 import { printSizeBench } from './printSizeBench';
@@ -6,5 +7,7 @@ import { scanBench } from './scanBench';
 
 await printSizeBench();
 await scanBench();
+// Builds the app first; the benches after it use that build.
 await lighthouseBench();
+await firstVisitBench();
 await gridTapBench();

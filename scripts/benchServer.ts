@@ -41,6 +41,8 @@ export function printed(child: ChildProcess, pattern: RegExp): Promise<RegExpMat
 export async function startServer(port: number): Promise<ChildProcess> {
   // Node itself, so that stopping it stops the server.
   const server = run(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], { PORT: String(port) });
+  // Stopped with the script, also when the script fails before it stops the server itself.
+  process.once('exit', () => server.kill());
   await printed(server, /Agent POS with the operator simulator/);
   return server;
 }
@@ -52,11 +54,23 @@ export async function stopServer(server: ChildProcess): Promise<void> {
   await exited;
 }
 
+/** What a proxy passed on: one entry per reply, with the bytes it sent (headers and body as sent). */
+export interface PassedReply {
+  path: string;
+  bytes: number;
+}
+
 /**
  * A proxy on `port` in front of the server on `target` that holds every operator-server reply
- * (`/api/...`) back by `delayMs` before passing it on; the app's own files pass at once.
+ * (`/api/...`) back by `delayMs` before passing it on (the app's own files pass at once), and keeps
+ * a list of what it passed on.
  */
-export async function startDelayingProxy(port: number, target: number, delayMs: number): Promise<Server> {
+export async function startProxy(
+  port: number,
+  target: number,
+  delayMs = 0,
+): Promise<{ server: Server; passed: PassedReply[] }> {
+  const passed: PassedReply[] = [];
   const proxy = createServer((incoming, outgoing) => {
     const forward = request(
       {
@@ -67,11 +81,21 @@ export async function startDelayingProxy(port: number, target: number, delayMs: 
         headers: incoming.headers,
       },
       (reply) => {
+        const entry = { path: incoming.url ?? '', bytes: 0 };
+        passed.push(entry);
+        // The status line and headers as sent.
+        entry.bytes += `HTTP/1.1 ${reply.statusCode} ${reply.statusMessage}\r\n`.length;
+        for (let i = 0; i < reply.rawHeaders.length; i += 2) {
+          entry.bytes += `${reply.rawHeaders[i]}: ${reply.rawHeaders[i + 1]}\r\n`.length;
+        }
         const pass = () => {
           outgoing.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
+          reply.on('data', (chunk: Buffer) => {
+            entry.bytes += chunk.length;
+          });
           reply.pipe(outgoing);
         };
-        if (incoming.url?.startsWith('/api/')) setTimeout(pass, delayMs);
+        if (delayMs > 0 && incoming.url?.startsWith('/api/')) setTimeout(pass, delayMs);
         else pass();
       },
     );
@@ -79,7 +103,7 @@ export async function startDelayingProxy(port: number, target: number, delayMs: 
     incoming.pipe(forward);
   });
   await new Promise<void>((resolve) => proxy.listen(port, '127.0.0.1', resolve));
-  return proxy;
+  return { server: proxy, passed };
 }
 
 /**

@@ -11,7 +11,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { finished, printed, run, startDelayingProxy, startServer, storeSignedInSession } from './benchServer';
+import { finished, printed, run, startProxy, startServer, storeSignedInSession } from './benchServer';
 
 const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const PORT = Number(process.env.BENCH_PORT ?? 8390);
@@ -165,7 +165,7 @@ export async function lighthouseBench(): Promise<void> {
       summary(page.name, await measure(page.name, page.origin, page.signedIn, page.runs));
     }
     if (!only || only === 'slow-replies') {
-      const proxy = await startDelayingProxy(SLOW_PORT, PORT, REPLY_DELAY_MS);
+      const proxy = (await startProxy(SLOW_PORT, PORT, REPLY_DELAY_MS)).server;
       try {
         await measure(
           `signed-in, replies +${REPLY_DELAY_MS} ms`,
