@@ -10,7 +10,7 @@ test('Ticket History skips the layout and paint of cards off screen, which stand
   sim,
 }) => {
   // A short screen (the on-screen keyboard up): most of the first page lies far off screen.
-  await page.setViewportSize({ width: 412, height: 420 });
+  await page.setViewportSize({ width: 412, height: 300 });
   await sim.setClock(new Date(2026, 11, 16, 8, 30));
   const shell = await signInToShell(page, loginPage);
   await shell.openTab('Ticket History');

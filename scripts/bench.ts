@@ -1,6 +1,7 @@
 /** `npm run bench`: each benchmark prints its own lines. */
 import { firstVisitBench } from './firstVisitBench';
 import { gridTapBench } from './gridTapBench';
+import { historyScrollBench } from './historyScrollBench';
 import { lighthouseBench } from './lighthouseBench';
 import { printSizeBench } from './printSizeBench';
 import { scanBench } from './scanBench';
@@ -11,3 +12,4 @@ await scanBench();
 await lighthouseBench();
 await firstVisitBench();
 await gridTapBench();
+await historyScrollBench();

@@ -13,14 +13,11 @@ export function InfoCard({
   testId,
   padded = true,
   onTap,
-  offscreenHeight,
 }: {
   children: ReactNode;
   testId: string;
   padded?: boolean;
   onTap?: () => void;
-  /** Given: while off screen the card is skipped by layout and paint and stands in at this height. */
-  offscreenHeight?: number;
 }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the card is a list row; its own button is the eye icon
@@ -36,9 +33,6 @@ export function InfoCard({
         margin: '0 0 12px',
         overflow: 'hidden',
         cursor: onTap ? 'pointer' : undefined,
-        ...(offscreenHeight === undefined
-          ? {}
-          : { contentVisibility: 'auto', containIntrinsicSize: `auto ${offscreenHeight}px` }),
       }}
     >
       {children}
