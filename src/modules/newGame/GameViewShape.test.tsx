@@ -68,3 +68,20 @@ it('the daily game drawn once its configuration arrives has the shape drawn whil
     screen.getAllByRole('region', { name: 'Stake' })[0].querySelectorAll('button').length,
   ).toBeGreaterThan(0);
 });
+
+it('the first configuration and a new bet type redraw the balls in place, not anew', async () => {
+  await sim.control.fault({ path: CONFIGURATION, kind: 'hold' });
+  const game = sim.memory.registry.put(new GameController());
+  render(<GameView />);
+  const balls = () => screen.getAllByTestId('number-ball');
+  const first = balls();
+  await act(async () => {
+    await sim.control.release(CONFIGURATION);
+    await vi.waitFor(() => expect(game.gameId).toBe(2));
+  });
+  expect(balls()).toHaveLength(90);
+  expect(balls().every((ball, at) => ball === first[at])).toBe(true);
+  await act(async () => game.applyBetType(0, true));
+  expect(game.gameId).toBe(1);
+  expect(balls().every((ball, at) => ball === first[at])).toBe(true);
+});
