@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { LoginController } from '@/modules/login/LoginController';
 import { Controller } from '@/modules/startup/Controller';
 import { homeShellPage } from '@/modules/startup/homeShell';
@@ -29,6 +30,8 @@ export function onGenerateRoute(_name: string): RouteSpec {
   return SlideRightRoute(homeShellPage, 'home');
 }
 
-export function MyApp() {
+/** The app's root; `onFirstDraw` runs once its first page is on screen. */
+export function MyApp({ onFirstDraw }: { onFirstDraw?: () => void }) {
+  useEffect(() => onFirstDraw?.(), [onFirstDraw]);
   return <NavigatorView navigation={platform().navigation} />;
 }
