@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPaint } from './scripts/firstPaint';
 import { signedInPreload } from './scripts/signedInPreload';
 import { precacheUrls } from './scripts/startPrecache';
 import { BUILD_MANIFEST } from './simulator/appHost';
@@ -99,6 +100,7 @@ export default defineConfig({
       tokenEntry: storageEntryName(StoreKeys.userToken),
       modules: ['src/modules/startup/signedInStart.ts', 'src/services/repo/ApiController.ts'],
     }),
+    firstPaint({ publicDir: new URL('./public', import.meta.url).pathname }),
     compressServiceWorker(),
     compression({
       algorithms: ['brotliCompress', 'gzip'],
@@ -113,6 +115,9 @@ export default defineConfig({
     // The server learns from it which files are content-hashed.
     manifest: BUILD_MANIFEST,
     sourcemap: false,
+    // Every browser the app runs on preloads modules itself (an older Safari just loads them when
+    // imported); the polyfill's own request would only hold the first paint back.
+    modulePreload: { polyfill: false },
     // The printer pairing page is an entry page of its own, served at /pair-printer.
     rolldownOptions: { input: { index: 'index.html', pairPrinter: 'pair-printer.html' } },
   },

@@ -14,11 +14,9 @@ test.describe('the first paint, before the app code runs', () => {
   }) => {
     await withoutScripts(page);
     await loginPage.open();
-    const painted = page.locator('#root img');
+    // Written into the page: it needs no file of its own either.
+    const painted = page.locator('#root svg');
     await expect(painted).toBeVisible();
-    await expect
-      .poll(() => painted.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
     const before = await painted.boundingBox();
 
     await page.unrouteAll();
@@ -35,6 +33,6 @@ test.describe('the first paint, before the app code runs', () => {
     await withoutScripts(page);
     await page.reload();
     await expect(page.locator('html')).toHaveClass(/signed-in-start/);
-    await expect(page.locator('#root img')).toBeHidden();
+    await expect(page.locator('#root svg')).toBeHidden();
   });
 });
