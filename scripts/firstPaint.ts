@@ -20,7 +20,7 @@ export function inlineFirstPaint(html: string, bundle: Record<string, BuiltAsset
   if (!html.includes(FIRST_PAINT_LOGO)) throw new Error(`index.html paints no ${FIRST_PAINT_LOGO} first`);
   const withStyles = html.replace(
     /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
-    (link, file: string) => {
+    (_link, file: string) => {
       const asset = Object.values(bundle).find((item) => item.type === 'asset' && item.fileName === file);
       if (!asset?.source) throw new Error(`no style sheet ${file} in the build`);
       const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
