@@ -167,12 +167,8 @@ export async function lighthouseBench(): Promise<void> {
     if (!only || only === 'slow-replies') {
       const proxy = (await startProxy(SLOW_PORT, PORT, REPLY_DELAY_MS)).server;
       try {
-        await measure(
-          `signed-in, replies +${REPLY_DELAY_MS} ms`,
-          `http://localhost:${SLOW_PORT}`,
-          true,
-          RUNS ?? 1,
-        );
+        const name = `signed-in, replies +${REPLY_DELAY_MS} ms`;
+        summary(name, await measure(name, `http://localhost:${SLOW_PORT}`, true, RUNS ?? 1));
       } finally {
         await new Promise((resolve) => proxy.close(resolve));
       }
