@@ -29,10 +29,10 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
 export function firstTabModule(homeTabsSource: string, manifest: Manifest): string | undefined {
   const tabs = homeTabsSource.slice(homeTabsSource.indexOf('HOME_TABS'));
   const firstTab = tabs.slice(0, tabs.indexOf('label:', tabs.indexOf('label:') + 1));
-  const spec = /import\('([^']+)'\)/.exec(firstTab)?.[1];
-  if (!spec) return undefined;
-  const base = spec.startsWith('@/')
-    ? `src/${spec.slice(2)}`
-    : `src/modules/home/${spec.replace(/^\.\//, '')}`;
+  const specifier = /import\('([^']+)'\)/.exec(firstTab)?.[1];
+  if (!specifier) return undefined;
+  const base = specifier.startsWith('@/')
+    ? `src/${specifier.slice(2)}`
+    : `src/modules/home/${specifier.replace(/^\.\//, '')}`;
   return ['.tsx', '.ts'].map((extension) => base + extension).find((key) => key in manifest);
 }
