@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Frame, Page, Request } from '@playwright/test';
 
 /** Paths of the simulator, not of the app. */
 const SERVER_PATHS = /^\/(api|__sim|printer|app\/|sim-assets)/;
@@ -14,19 +14,36 @@ export async function waitForOfflineShell(page: Page): Promise<void> {
 
 /**
  * Records every request for one of the app's own files from now on, and tells which of them went to
- * the network: those the service worker made itself, and page requests it did not answer.
+ * the network: those the service worker made itself, and page requests it did not answer. What the
+ * page shown before a reload still asks for until the new one takes its place (its idle-time loads,
+ * cut off by the reload) is not recorded.
  */
 export function recordAppFileRequests(context: BrowserContext, origin: string) {
   const requests: Request[] = [];
+  let leavingPage: Request[] = [];
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
-    if (url.origin === origin && !SERVER_PATHS.test(url.pathname)) requests.push(request);
+    if (url.origin !== origin || SERVER_PATHS.test(url.pathname)) return;
+    requests.push(request);
+    if (request.isNavigationRequest()) leavingPage = [];
+    else leavingPage.push(request);
   };
+  // Until a navigation commits, the page's own requests are the leaving page's.
+  const onNavigated = (frame: Frame) => {
+    if (frame.parentFrame()) return;
+    for (const request of leavingPage) requests.splice(requests.indexOf(request), 1);
+    leavingPage = [];
+  };
+  const onPage = (page: Page) => page.on('framenavigated', onNavigated);
+  for (const page of context.pages()) onPage(page);
+  context.on('page', onPage);
   context.on('request', onRequest);
   return {
     all: () => requests.map((request) => new URL(request.url()).pathname),
     async fromNetwork(): Promise<string[]> {
       context.off('request', onRequest);
+      context.off('page', onPage);
+      for (const page of context.pages()) page.off('framenavigated', onNavigated);
       const fetched: string[] = [];
       for (const request of requests) {
         const answeredByWorker = !request.serviceWorker() && (await request.response())?.fromServiceWorker();

@@ -1,8 +1,10 @@
 /**
  * Draws the game pictures of ticket cards and banners (720 by 300, flat colours so they stay small) in Chromium and writes
- * them to public/assets under the names the app uses. Run: npx tsx scripts/drawGamePictures.ts
+ * them to public/assets under the names the app uses; the PNG ones with a palette of their own colours, which a flat
+ * picture fits in a fraction of the bytes. Run: npx tsx scripts/drawGamePictures.ts
  */
 import { writeFile } from 'node:fs/promises';
+import { crc32, deflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const WIDTH = 720;
@@ -187,6 +189,7 @@ function svgOf(picture: GamePicture): string {
   </svg>`;
 }
 
+/** Draws the picture in the page: a JPEG as a data URL, or the raw RGBA pixels (base64) for a PNG. */
 const rasterise = async (args: { svg: string; width: number; height: number; type: string }) => {
   const image = new Image();
   image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(args.svg)}`;
@@ -194,9 +197,81 @@ const rasterise = async (args: { svg: string; width: number; height: number; typ
   const canvas = document.createElement('canvas');
   canvas.width = args.width;
   canvas.height = args.height;
-  canvas.getContext('2d')!.drawImage(image, 0, 0);
-  return canvas.toDataURL(args.type, 0.85);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  if (args.type !== 'image/png') return canvas.toDataURL(args.type, 0.85);
+  const pixels = context.getImageData(0, 0, args.width, args.height).data;
+  let text = '';
+  for (let at = 0; at < pixels.length; at += 0x8000) {
+    text += String.fromCharCode(...pixels.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
 };
+
+const MAX_COLOURS = 256;
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const check = Buffer.alloc(4);
+  check.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, check]);
+}
+
+/**
+ * An 8-bit palette PNG of opaque RGBA pixels: the most frequent colours make the palette, and a
+ * pixel of any other colour (the odd shade of an anti-aliased edge) takes the nearest of them.
+ */
+export function palettePng(rgba: Uint8Array, width: number, height: number): Buffer {
+  const counts = new Map<number, number>();
+  for (let at = 0; at < rgba.length; at += 4) {
+    const colour = (rgba[at] << 16) | (rgba[at + 1] << 8) | rgba[at + 2];
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  const palette = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, MAX_COLOURS)
+    .map(([colour]) => colour);
+  const index = new Map(palette.map((colour, at) => [colour, at]));
+  const nearest = (colour: number) => {
+    let best = 0;
+    let bestDistance = Number.POSITIVE_INFINITY;
+    palette.forEach((candidate, at) => {
+      const dr = ((candidate >> 16) & 255) - ((colour >> 16) & 255);
+      const dg = ((candidate >> 8) & 255) - ((colour >> 8) & 255);
+      const db = (candidate & 255) - (colour & 255);
+      const distance = dr * dr + dg * dg + db * db;
+      if (distance < bestDistance) [best, bestDistance] = [at, distance];
+    });
+    index.set(colour, best);
+    return best;
+  };
+  // Each row starts with its filter type: 0, none (the best for a palette picture).
+  const rows = Buffer.alloc(height * (width + 1));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const colour = (rgba[at] << 16) | (rgba[at + 1] << 8) | rgba[at + 2];
+      rows[y * (width + 1) + 1 + x] = index.get(colour) ?? nearest(colour);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  // Bit depth 8, colour type 3 (palette), then compression, filter and interlace methods 0.
+  header.set([8, 3, 0, 0, 0], 8);
+  const colours = Buffer.from(
+    palette.flatMap((colour) => [(colour >> 16) & 255, (colour >> 8) & 255, colour & 255]),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('PLTE', colours),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
@@ -204,13 +279,16 @@ try {
   await page.setContent('<!doctype html><html><body></body></html>');
   for (const picture of pictures) {
     const type = picture.file.endsWith('.png') ? 'image/png' : 'image/jpeg';
-    const dataUrl = await page.evaluate(rasterise, {
+    const drawn = await page.evaluate(rasterise, {
       svg: svgOf(picture),
       width: WIDTH,
       height: HEIGHT,
       type,
     });
-    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    const bytes =
+      type === 'image/png'
+        ? palettePng(Buffer.from(drawn, 'base64'), WIDTH, HEIGHT)
+        : Buffer.from(drawn.slice(drawn.indexOf(',') + 1), 'base64');
     await writeFile(new URL(picture.file, OUT), bytes);
     console.log(`${picture.file}: ${WIDTH}x${HEIGHT}, ${bytes.length} bytes`);
   }

@@ -1,23 +1,24 @@
 /**
  * Lighthouse (default mobile throttling) against the server `npm start` runs, with Debian's Chromium:
- * the sign-in page of a first visit, and the home shell of a signed-in start (a token in the store,
- * nothing else cached). Three runs each, every run's figures printed, then the median performance.
- * Run: npm run bench (it builds the app first); BENCH_RUNS and BENCH_PAGES (sign-in, signed-in) narrow it,
- * BENCH_REPORT_DIR keeps the reports.
+ * the sign-in page of a first visit (5 runs), the home shell of a signed-in start (a token in the
+ * store, nothing else cached; 9 runs), and one signed-in start with 300 ms added to every server
+ * reply. Every run's figures are printed, then the median and spread of each figure.
+ * Run: npm run bench (it builds the app first); BENCH_RUNS (runs per page) and BENCH_PAGES (sign-in,
+ * signed-in, slow-replies) narrow it, BENCH_REPORT_DIR keeps the reports.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { seededAgents } from '../e2e/fixtures';
+import { finished, printed, run, startProxy, startServer, storeSignedInSession } from './benchServer';
 
 const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const PORT = Number(process.env.BENCH_PORT ?? 8390);
+const SLOW_PORT = PORT + 2;
+const REPLY_DELAY_MS = 300;
 const ORIGIN = `http://localhost:${PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const root = join(import.meta.dirname, '..');
+const RUNS = process.env.BENCH_RUNS ? Number(process.env.BENCH_RUNS) : undefined;
 // BENCH_REPORT_DIR keeps every run's full Lighthouse report there, for a look at what held a run back.
 const REPORT_DIR = process.env.BENCH_REPORT_DIR;
 let reportCount = 0;
@@ -29,76 +30,16 @@ interface RunFigures {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  cls: number;
+  longestTaskMs: number;
   bytes: number;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  return spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-}
-
-function finished(child: ChildProcess): Promise<void> {
-  return new Promise((resolve, reject) =>
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`)))),
-  );
-}
-
-/** Resolves once `child` prints a line matching `pattern`; resolves with the match. */
-function printed(child: ChildProcess, pattern: RegExp): Promise<RegExpMatchArray> {
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const onData = (data: Buffer) => {
-      seen += data.toString();
-      const match = pattern.exec(seen);
-      if (match) resolve(match);
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.on('exit', () => reject(new Error(`exited before printing ${pattern}: ${seen}`)));
-  });
-}
-
-async function startServer(): Promise<ChildProcess> {
-  // Node itself, so that stopping it stops the server.
-  const server = run(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], { PORT: String(PORT) });
-  await printed(server, /Agent POS with the operator simulator/);
-  return server;
-}
-
-/** Signs the seeded main agent in through the API and stores the session the way the app does. */
-async function seedSignedInProfile(profile: string): Promise<void> {
+/** A fresh browser profile with the seeded main agent's session stored for `origin`. */
+async function seedSignedInProfile(profile: string, origin: string): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM });
   try {
-    const { email, password } = seededAgents.main;
-    const reply = await context.request.post(`${ORIGIN}/api/login`, {
-      data: {
-        email,
-        password,
-        id: '',
-        device_type: 'web',
-        device_token: '468',
-        loginType: '',
-        user_type: 'store',
-      },
-    });
-    const body = (await reply.json()) as { token?: string; data?: Record<string, unknown> };
-    if (!body.token || !body.data) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
-    const page = await context.newPage();
-    // A page of the origin that is not the app: nothing of the app gets cached or installed.
-    await page.goto(`${ORIGIN}/__sim/requests`);
-    const session: Record<string, unknown> = {
-      userToken: body.token,
-      userData: { ...body.data, logintype: 'email' },
-      storeId: body.data.store_id ?? '',
-      agentType: body.data.type ?? '',
-    };
-    // Written as the app's store writes them: one JSON value per key, under its prefix.
-    await page.evaluate((entries) => {
-      for (const [key, value] of entries) localStorage.setItem(`pos.${key}`, JSON.stringify(value));
-    }, Object.entries(session));
+    await storeSignedInSession(context, origin);
   } finally {
     await context.close();
   }
@@ -130,6 +71,8 @@ async function lighthouseRun(url: string, profile: string, keepStorage: boolean)
       writeFileSync(join(REPORT_DIR, `run-${reportCount}.json`), JSON.stringify(result.lhr));
     }
     const { categories, audits } = result.lhr;
+    const tasks =
+      (audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined)?.items ?? [];
     return {
       performance: categories.performance.score ?? 0,
       accessibility: categories.accessibility.score ?? 0,
@@ -137,6 +80,8 @@ async function lighthouseRun(url: string, profile: string, keepStorage: boolean)
       fcpMs: audits['first-contentful-paint'].numericValue ?? 0,
       lcpMs: audits['largest-contentful-paint'].numericValue ?? 0,
       tbtMs: audits['total-blocking-time'].numericValue ?? 0,
+      cls: audits['cumulative-layout-shift'].numericValue ?? 0,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       bytes: audits['total-byte-weight'].numericValue ?? 0,
     };
   } finally {
@@ -146,46 +91,88 @@ async function lighthouseRun(url: string, profile: string, keepStorage: boolean)
   }
 }
 
+const FIGURES: { name: string; of: (f: RunFigures) => number; shown: (value: number) => string }[] = [
+  { name: 'performance', of: (f) => f.performance, shown: (v) => v.toFixed(2) },
+  { name: 'FCP', of: (f) => f.fcpMs, shown: (v) => `${(v / 1000).toFixed(2)} s` },
+  { name: 'LCP', of: (f) => f.lcpMs, shown: (v) => `${(v / 1000).toFixed(2)} s` },
+  { name: 'TBT', of: (f) => f.tbtMs, shown: (v) => `${Math.round(v)} ms` },
+  { name: 'longest task', of: (f) => f.longestTaskMs, shown: (v) => `${Math.round(v)} ms` },
+  { name: 'CLS', of: (f) => f.cls, shown: (v) => v.toFixed(3) },
+];
+
 function line(label: string, f: RunFigures): string {
   return [
-    label.padEnd(22),
-    `performance ${f.performance.toFixed(2)}`,
+    label.padEnd(30),
+    ...FIGURES.map((figure) => `${figure.name} ${figure.shown(figure.of(f))}`),
     `accessibility ${f.accessibility.toFixed(2)}`,
     `best practices ${f.bestPractices.toFixed(2)}`,
-    `FCP ${(f.fcpMs / 1000).toFixed(2)} s`,
-    `LCP ${(f.lcpMs / 1000).toFixed(2)} s`,
-    `TBT ${Math.round(f.tbtMs)} ms`,
     `${(f.bytes / 1024).toFixed(0)} KiB sent`,
   ].join('  ');
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
-async function measure(name: string, url: string, signedIn: boolean): Promise<void> {
-  const runs: RunFigures[] = [];
-  for (let index = 1; index <= RUNS; index += 1) {
+function summary(name: string, runs: RunFigures[]): void {
+  console.log(`${name}: ${runs.length} runs, median (lowest–highest); load average now ${loadAverage()}`);
+  for (const figure of FIGURES) {
+    const values = runs.map(figure.of);
+    console.log(
+      `  ${figure.name.padEnd(13)} ${figure.shown(median(values)).padStart(9)}  ` +
+        `(${figure.shown(Math.min(...values))} – ${figure.shown(Math.max(...values))})`,
+    );
+  }
+}
+
+/** The machine's load average (1, 5 and 15 minutes): other work on it makes every figure noisy. */
+const loadAverage = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
+async function measure(name: string, origin: string, signedIn: boolean, runs: number): Promise<RunFigures[]> {
+  const figures: RunFigures[] = [];
+  for (let index = 1; index <= runs; index += 1) {
     const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
     try {
-      if (signedIn) await seedSignedInProfile(profile);
-      const figures = await lighthouseRun(url, profile, signedIn);
-      runs.push(figures);
-      console.log(line(`${name} run ${index}`, figures));
+      if (signedIn) await seedSignedInProfile(profile, origin);
+      const result = await lighthouseRun(`${origin}/`, profile, signedIn);
+      figures.push(result);
+      console.log(`${line(`${name} run ${index}`, result)}  load ${loadavg()[0].toFixed(1)}`);
     } finally {
       rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     }
   }
-  const performance = median(runs.map((r) => r.performance));
-  console.log(`${name}: median performance ${performance.toFixed(2)} of ${RUNS} runs`);
+  return figures;
 }
 
 export async function lighthouseBench(): Promise<void> {
+  console.log(`Lighthouse: load average at the start ${loadAverage()}`);
   await finished(run('npx', ['vite', 'build']));
-  const server = await startServer();
+  const server = await startServer(PORT);
   try {
-    // BENCH_PAGES=signed-in (or sign-in) measures one of the two.
+    // BENCH_PAGES=signed-in (or sign-in, slow-replies) measures one of them.
     const only = process.env.BENCH_PAGES;
-    if (only !== 'signed-in') await measure('sign-in page', `${ORIGIN}/`, false);
-    if (only !== 'sign-in') await measure('signed-in home shell', `${ORIGIN}/`, true);
+    const pages = [
+      { key: 'sign-in', name: 'sign-in page', origin: ORIGIN, signedIn: false, runs: RUNS ?? 5 },
+      { key: 'signed-in', name: 'signed-in start', origin: ORIGIN, signedIn: true, runs: RUNS ?? 9 },
+    ];
+    for (const page of pages) {
+      if (only && only !== page.key) continue;
+      summary(page.name, await measure(page.name, page.origin, page.signedIn, page.runs));
+    }
+    if (!only || only === 'slow-replies') {
+      const proxy = (await startProxy(SLOW_PORT, PORT, REPLY_DELAY_MS)).server;
+      try {
+        const name = `signed-in, replies +${REPLY_DELAY_MS} ms`;
+        summary(name, await measure(name, `http://localhost:${SLOW_PORT}`, true, RUNS ?? 1));
+      } finally {
+        await new Promise((resolve) => proxy.close(resolve));
+      }
+    }
   } finally {
     server.kill();
   }

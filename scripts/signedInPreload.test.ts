@@ -40,15 +40,19 @@ describe('signed-in start preloads', () => {
     const storage = new Map<string, string>();
     if (stored !== null) storage.set('pos.userToken', stored);
     const links: { rel: string; href: string }[] = [];
+    const classes = new Set<string>();
     const localStorage = { getItem: (key: string) => storage.get(key) ?? null };
     const document = {
       createElement: () => ({ rel: '', href: '' }),
       head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+      documentElement: { classList: { add: (name: string) => classes.add(name) } },
     };
     new Function('localStorage', 'document', preloadScript('pos.userToken', ['assets/Home.js']))(
       localStorage,
       document,
     );
     expect(links.filter((link) => link.rel === 'modulepreload').map((link) => link.href)).toEqual(preloaded);
+    // A signed-in start paints nothing of the sign-in page before the shell.
+    expect([...classes]).toEqual(preloaded.length > 0 ? ['signed-in-start'] : []);
   });
 });

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { firstTabModule } from './size.ts';
+import { firstTabModule } from './buildManifest.ts';
 
 interface BuiltChunk {
   type: 'chunk' | 'asset';
@@ -44,9 +44,15 @@ export function chunksToPreload(
   return [...closure(wanted)].filter((file) => !entry.has(file));
 }
 
-/** The inline script: module preloads for `files` when the stored token (`tokenEntry`) is not empty. */
+/** Marks the page of a signed-in start, so that it paints no part of the sign-in page first. */
+export const SIGNED_IN_START_CLASS = 'signed-in-start';
+
+/**
+ * The inline script: when the stored token (`tokenEntry`) is not empty, it marks the page as a
+ * signed-in start and adds module preloads for `files`.
+ */
 export function preloadScript(tokenEntry: string, files: readonly string[]): string {
-  return `try{if(JSON.parse(localStorage.getItem(${JSON.stringify(tokenEntry)})||'""'))for(const f of ${JSON.stringify(files.map((file) => `/${file}`))}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}}catch{}`;
+  return `try{if(JSON.parse(localStorage.getItem(${JSON.stringify(tokenEntry)})||'""')){document.documentElement.classList.add(${JSON.stringify(SIGNED_IN_START_CLASS)});for(const f of ${JSON.stringify(files.map((file) => `/${file}`))}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}}}catch{}`;
 }
 
 export function signedInPreload(options: {

@@ -1,51 +1,27 @@
-// Prints the gzip size of the JavaScript two starts load, from the build's manifest of chunks:
+// Prints the gzip size of the JavaScript two starts load, against budgets.
+// What must arrive before the first draw, from the build's manifest of chunks:
 // - the sign-in page: the entry script of dist/index.html and every chunk it imports statically;
 // - a signed-in start: that, plus the home shell, its first tab's screen and the repository (which
 //   the shell's report loads need at once), each with their static imports.
-// Chunks loaded later (other tabs, dialogs, printer, scanner) are not counted.
+// And all the JavaScript each start fetches before the agent taps anything (what it prefetches in
+// idle time too), counted in Chromium against the server `npm start` runs; the service worker's own
+// precache downloads are not counted (`npm run bench` prints a first visit's total).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Request } from '@playwright/test';
+import { root, startServer, stopServer, storeSignedInSession } from './benchServer';
+import { firstTabModule, type Manifest, staticClosure } from './buildManifest';
+import { findBrowser } from './findBrowser';
 
 /** Kilobytes of 1024 bytes. */
-const BUDGETS_KB = { signIn: 110, signedIn: 180 } as const;
-const root = join(import.meta.dirname, '..');
+const BUDGETS_KB = { signIn: 110, signedIn: 180, signInUntapped: 150, signedInUntapped: 190 } as const;
 const dist = join(root, 'dist');
-
-interface Chunk {
-  file: string;
-  imports?: string[];
-}
-type Manifest = Record<string, Chunk>;
-
-/** The chunk files `keys` load before they run: themselves and their static imports, transitively. */
-export function staticClosure(manifest: Manifest, keys: readonly string[]): string[] {
-  const files = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`no chunk ${key} in the build manifest`);
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const key of keys) visit(key);
-  return [...files];
-}
-
-/** The module of the first tab's screen, as `homeTabs.tsx` imports it ("src/..."); none if it has none. */
-export function firstTabModule(homeTabsSource: string, manifest: Manifest): string | undefined {
-  const tabs = homeTabsSource.slice(homeTabsSource.indexOf('HOME_TABS'));
-  const firstTab = tabs.slice(0, tabs.indexOf('label:', tabs.indexOf('label:') + 1));
-  const spec = /import\('([^']+)'\)/.exec(firstTab)?.[1];
-  if (!spec) return undefined;
-  const base = spec.startsWith('@/')
-    ? `src/${spec.slice(2)}`
-    : `src/modules/home/${spec.replace(/^\.\//, '')}`;
-  return ['.tsx', '.ts'].map((extension) => base + extension).find((key) => key in manifest);
-}
+const PORT = Number(process.env.SIZE_PORT ?? 8391);
+const ORIGIN = `http://localhost:${PORT}`;
+/** Fetching is over once no request has started or been in flight for this long. */
+const QUIET_MS = 4000;
 
 function gzipKb(files: readonly string[]): number {
   let total = 0;
@@ -63,7 +39,45 @@ function report(name: string, files: readonly string[], budgetKb: number): boole
   return false;
 }
 
-function main(): void {
+/**
+ * The app's script files (paths under dist/) that a start in a fresh browser fetches until it goes
+ * quiet, with nothing tapped: with a stored session (`signedIn`) or without.
+ */
+async function scriptsFetchedWithoutATap(signedIn: boolean): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: findBrowser() });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    if (signedIn) await storeSignedInSession(context, ORIGIN);
+    const scripts = new Set<string>();
+    const inFlight = new Set<Request>();
+    let lastActivity = Date.now();
+    const settle = (request: Request) => {
+      inFlight.delete(request);
+      lastActivity = Date.now();
+    };
+    context.on('request', (request) => {
+      // The service worker's precache downloads are its own, not the page's.
+      if (request.serviceWorker()) return;
+      inFlight.add(request);
+      lastActivity = Date.now();
+      const url = new URL(request.url());
+      if (url.origin === ORIGIN && request.resourceType() === 'script') scripts.add(url.pathname.slice(1));
+    });
+    context.on('requestfinished', settle);
+    context.on('requestfailed', settle);
+    const page = await context.newPage();
+    await page.goto(ORIGIN);
+    await (signedIn ? page.getByTestId('home-shell') : page.getByText('Sign In to continue!')).waitFor();
+    while (inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    return [...scripts].sort();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const signIn = staticClosure(manifest, ['index.html']);
   const firstTab = firstTabModule(
@@ -84,8 +98,24 @@ function main(): void {
       BUDGETS_KB.signedIn,
     ),
   ];
+  const server = await startServer(PORT);
+  try {
+    fits.push(
+      report(
+        'sign-in page, all fetched without a tap',
+        await scriptsFetchedWithoutATap(false),
+        BUDGETS_KB.signInUntapped,
+      ),
+      report(
+        'signed-in start, all fetched without a tap',
+        await scriptsFetchedWithoutATap(true),
+        BUDGETS_KB.signedInUntapped,
+      ),
+    );
+  } finally {
+    await stopServer(server);
+  }
   if (fits.includes(false)) process.exitCode = 1;
 }
 
-// Also imported by the build for the module list of a signed-in start.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { installPrinterDialogs } from '@/modules/commonWidgets/AppWidget';
 import { LoginController } from '@/modules/login/LoginController';
 import { installSessionFlow } from '@/modules/session/sessionFlow';
@@ -32,6 +33,8 @@ export function onGenerateRoute(_name: string): RouteSpec {
   return SlideRightRoute(homeShellPage, 'home');
 }
 
-export function MyApp() {
+/** The app's root; `onFirstDraw` runs once its first page is on screen. */
+export function MyApp({ onFirstDraw }: { onFirstDraw?: () => void }) {
+  useEffect(() => onFirstDraw?.(), [onFirstDraw]);
   return <NavigatorView navigation={platform().navigation} />;
 }

@@ -10,6 +10,7 @@ import { PageFrame } from '@/modules/commonWidgets/PageFrame';
 import { MyOrdersController } from '@/modules/myGames/MyOrdersController';
 import { registerGameControllers } from '@/modules/newGame/gameControllers';
 import { platform } from '@/platform';
+import { afterFirstInput } from '@/platform/ui/idle';
 import { onScreenResize } from '@/platform/ui/screen';
 import { HomeController } from './HomeController';
 import { getPageTitle, HOME_TABS, type HomeTabContext, onTabPressed, prefetchTabPages } from './homeTabs';
@@ -39,7 +40,8 @@ export const Home = observer(function Home() {
 
   useEffect(() => {
     scheduleUpdateCheck();
-    prefetchTabPages();
+    // The other tabs' code is fetched for the agent's taps, not for a start nobody uses yet.
+    afterFirstInput(prefetchTabPages);
   }, []);
 
   useEffect(

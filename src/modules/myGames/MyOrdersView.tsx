@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/extras/constant/colors';
 import { AppWidget } from '@/modules/commonWidgets/AppWidget';
 import { BusyOverlay } from '@/modules/commonWidgets/BusyOverlay';
@@ -39,31 +39,93 @@ export const MyOrdersView = observer(function MyOrdersView() {
           })}
         </div>
       ) : (
-        <div
-          data-testid="orders-list"
-          onScroll={(event) => {
-            const box = event.currentTarget;
-            controller.scrollListener({
-              offset: box.scrollTop,
-              maxScrollExtent: box.scrollHeight - box.clientHeight,
-            });
-          }}
-          style={{ ...fill, overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
-        >
-          {controller.list.map((row) => (
-            <OrderCard key={rowKey(row)} row={row} onTap={() => void controller.openOrder(row)} />
-          ))}
-          <ProgressFooter controller={controller} />
-        </div>
+        <OrdersList controller={controller} />
       )}
       <BusyOverlay source={controller} />
     </div>
   );
 });
 
-function OrderCard({ row, onTap }: { row: OrderList; onTap: () => void }) {
+/** Cards are laid out and painted in groups: a group off screen is skipped as a whole. */
+const CARDS_PER_GROUP = 5;
+
+/**
+ * The scrolling list of cards. Groups of cards off screen are skipped by layout and paint; they
+ * stand in at the height their cards take, learnt from the first group before the first paint, so
+ * the list's length (and with it the end the paging waits for) is right before a card is drawn.
+ */
+const OrdersList = observer(function OrdersList({ controller }: { controller: MyOrdersController }) {
+  const list = useRef<HTMLDivElement>(null);
+  const [cardPitch, setCardPitch] = useState<number>();
+  useLayoutEffect(() => {
+    if (cardPitch !== undefined) return;
+    const group = list.current?.querySelector('[data-testid="order-group"]');
+    const height = group?.getBoundingClientRect().height ?? 0;
+    if (group && group.childElementCount > 0 && height > 0) setCardPitch(height / group.childElementCount);
+  });
+  const rows = controller.list;
+  const groups: OrderList[][] = [];
+  for (let at = 0; at < rows.length; at += CARDS_PER_GROUP) groups.push(rows.slice(at, at + CARDS_PER_GROUP));
   return (
-    <InfoCard testId="order-card" onTap={onTap}>
+    <div
+      ref={list}
+      data-testid="orders-list"
+      onScroll={(event) => {
+        const box = event.currentTarget;
+        controller.scrollListener({
+          offset: box.scrollTop,
+          maxScrollExtent: box.scrollHeight - box.clientHeight,
+        });
+      }}
+      style={{ ...fill, overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
+    >
+      {groups.map((group, at) => (
+        // By place: a group keeps its element while rows are appended after it.
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups are places in the list, not rows
+        <OrderGroup key={at} rows={group} controller={controller} cardPitch={cardPitch} />
+      ))}
+      <ProgressFooter controller={controller} />
+    </div>
+  );
+});
+
+interface OrderGroupProps {
+  rows: OrderList[];
+  controller: MyOrdersController;
+  /** The height one card takes in the list, its margin included; unknown until the first is drawn. */
+  cardPitch?: number;
+}
+
+/** A few cards laid out on their own (their margins stay inside); drawn again only when a row changes. */
+const OrderGroup = memo(
+  function OrderGroup({ rows, controller, cardPitch }: OrderGroupProps) {
+    return (
+      <div
+        data-testid="order-group"
+        style={{
+          display: 'flow-root',
+          ...(cardPitch === undefined
+            ? {}
+            : { contentVisibility: 'auto', containIntrinsicSize: `auto ${cardPitch * rows.length}px` }),
+        }}
+      >
+        {rows.map((row) => (
+          <OrderCard key={rowKey(row)} row={row} controller={controller} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.controller === after.controller &&
+    before.cardPitch === after.cardPitch &&
+    before.rows.length === after.rows.length &&
+    before.rows.every((row, at) => row === after.rows[at]),
+);
+
+/** One order's card. */
+function OrderCard({ row, controller }: { row: OrderList; controller: MyOrdersController }) {
+  return (
+    <InfoCard testId="order-card" onTap={() => void controller.openOrder(row)}>
       <DetailLine label={MyOrdersTexts.orderId} value={row.ticketId ?? ''} />
       <DetailLine label={MyOrdersTexts.ticketCount} value={row.ticketCount ?? ''} />
       <DetailLine label={MyOrdersTexts.totalCost} value={nairaText(row.totalAmount)} />

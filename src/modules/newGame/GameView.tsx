@@ -15,6 +15,7 @@ import { GameController } from './GameController';
 import { mSlotBottomSheet, slotsListBottomSheet } from './gameSheets';
 import {
   ActionButton,
+  CHIP_HEIGHT,
   Chip,
   GameViewTexts,
   OptionButton,
@@ -25,6 +26,15 @@ import { NumberGrid } from './NumberGrid';
 import { PlainTextClass } from './PlainTextClass';
 
 export { GameViewTexts };
+
+/**
+ * Whether the screen has the daily game's shape: the daily game is shown, or the first configuration
+ * (always the daily game's) is still on its way. Drawn in that shape from the start, the screen does
+ * not move when the configuration arrives.
+ */
+function hasDailyShape(game: GameController): boolean {
+  return game.isSolvane || (game.gameId === 0 && game.isLoading);
+}
 
 /** The Home tab: game family, slot or draws, bet type, numbers, stake, price and submission. */
 export const GameView = observer(function GameView() {
@@ -58,7 +68,7 @@ const TopRow = observer(function TopRow({ game }: { game: GameController }) {
         value={game.selectedGameController.text}
         onTap={() => mSlotBottomSheet(game)}
       />
-      {game.isSolvane ? (
+      {hasDailyShape(game) ? (
         <ReadOnlyField
           label={GameViewTexts.dailySlot}
           value={game.selectedTimeSlotController.text}
@@ -73,7 +83,13 @@ const TopRow = observer(function TopRow({ game }: { game: GameController }) {
       ) : (
         <ButtonBase
           onClick={() => game.togglePlusLine()}
-          sx={{ flex: 1, border: `1.5px solid ${AppColors.lime}`, borderRadius: '6px', height: 48, pl: 1.2 }}
+          style={{
+            flex: 1,
+            border: `1.5px solid ${AppColors.lime}`,
+            borderRadius: 6,
+            height: 48,
+            paddingLeft: 9.6,
+          }}
         >
           <span style={{ flex: 1, textAlign: 'start' }}>
             <PlainTextClass
@@ -134,7 +150,7 @@ const PlusOffer = observer(function PlusOffer({ game }: { game: GameController }
 });
 
 const BetTypeRows = observer(function BetTypeRows({ game }: { game: GameController }) {
-  if (!game.isSolvane) return null;
+  if (!hasDailyShape(game)) return null;
   const row = (entries: string[], isNap: boolean, option: ReactNode) => (
     <section
       aria-label={entries[0].replace(/\d+/g, '')}
@@ -264,7 +280,7 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
       }}
     >
       <div style={{ display: 'flex', gap: 8 }}>
-        {game.isSolvane ? (
+        {hasDailyShape(game) ? (
           <ActionButton
             text={GameViewTexts.custom}
             colour={game.isCustomPrice ? ScreenColors.off : AppColors.lime}
@@ -284,10 +300,10 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
           onTap={() => openCartDrawer(game.cartController)}
         >
           <ShoppingCart fontSize="small" />
-          <ArrowForwardIos sx={{ fontSize: 12, order: 1 }} />
+          <ArrowForwardIos style={{ fontSize: 12, order: 1 }} />
         </ActionButton>
       </div>
-      {game.isSolvane ? <StakeRow game={game} /> : null}
+      {hasDailyShape(game) ? <StakeRow game={game} /> : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PriceLine game={game} />
         <SubmitButtons game={game} />
@@ -298,8 +314,12 @@ const BottomArea = observer(function BottomArea({ game }: { game: GameController
 
 const StakeRow = observer(function StakeRow({ game }: { game: GameController }) {
   if (game.isCustomPrice) return <CustomStakeField game={game} />;
+  // As tall as a chip also while the stakes have not arrived.
   return (
-    <section aria-label="Stake" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+    <section
+      aria-label="Stake"
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: CHIP_HEIGHT }}
+    >
       {game.priceList.map((price) => (
         <Chip
           key={price}

@@ -71,8 +71,9 @@ export const NumberGrid = observer(function NumberGrid({ game }: { game: GameCon
       aria-label="Numbers"
       style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 6, padding: '4px 8px' }}
     >
+      {/* By number: a new game or bet type keeps the balls it shares with the old grid, redrawn in place. */}
       {game.numbersList.map((cell, index) => (
-        <Ball key={`${game.gameId}-${cell.number}`} game={game} cell={cell} index={index} />
+        <Ball key={cell.number} game={game} cell={cell} index={index} />
       ))}
     </section>
   );

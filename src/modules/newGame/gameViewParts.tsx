@@ -31,6 +31,9 @@ export const ScreenColors = {
   againstCheck: '#278C03',
 } as const;
 
+/** Height of the square-cornered chips of the bet-type and stake rows. */
+export const CHIP_HEIGHT = 32;
+
 /** A read-only outlined field with a label on its border; a tap anywhere opens its sheet. */
 export function ReadOnlyField({
   label,
@@ -49,16 +52,16 @@ export function ReadOnlyField({
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      sx={{
+      style={{
         flex: 1,
         minWidth: 0,
         position: 'relative',
         justifyContent: 'flex-start',
-        gap: 0.5,
+        gap: 4,
         border: `1px solid ${AppColors.outlineGrey}`,
-        borderRadius: '6px',
+        borderRadius: 6,
         height: 48,
-        px: 1.2,
+        padding: '0 9.6px',
       }}
     >
       <span
@@ -91,11 +94,10 @@ export function ReadOnlyField({
         {value}
       </span>
       {picture}
-      <KeyboardArrowDown sx={{ color: AppColors.textColor }} />
+      <KeyboardArrowDown style={{ color: AppColors.textColor }} />
     </ButtonBase>
   );
 }
-
 export function Chip({
   text,
   chosen,
@@ -116,12 +118,12 @@ export function Chip({
       aria-label={label}
       aria-pressed={chosen}
       onClick={onTap}
-      sx={{
+      style={{
         flexShrink: 0,
         minWidth: round ? 40 : 34,
-        height: round ? 40 : 32,
-        px: round ? 0 : 1,
-        borderRadius: round ? '50%' : '6px',
+        height: round ? 40 : CHIP_HEIGHT,
+        padding: round ? 0 : '0 8px',
+        borderRadius: round ? '50%' : 6,
         border: round ? undefined : `1px solid ${AppColors.textColor}`,
         background: chosen ? chosenColour : ScreenColors.off,
         color: chosen ? AppColors.white : AppColors.textColor,
@@ -133,7 +135,6 @@ export function Chip({
     </ButtonBase>
   );
 }
-
 /** Two-line option buttons of the bet rows ("Machine" "Only", "Winning/" "Machine"). */
 export function OptionButton({
   lines,
@@ -151,12 +152,12 @@ export function OptionButton({
       aria-label={lines.join(' ')}
       aria-pressed={on}
       onClick={onTap}
-      sx={{
+      style={{
         flexDirection: 'column',
         marginLeft: 'auto',
-        px: 1,
+        padding: '0 8px',
         height: 38,
-        borderRadius: '6px',
+        borderRadius: 6,
         background: on ? onColour : ScreenColors.off,
         color: on ? AppColors.white : AppColors.textColor,
         fontSize: 11,
@@ -169,7 +170,6 @@ export function OptionButton({
     </ButtonBase>
   );
 }
-
 export function ActionButton({
   text,
   colour,
@@ -187,13 +187,13 @@ export function ActionButton({
     <ButtonBase
       aria-label={text}
       onClick={onTap}
-      sx={{
+      style={{
         background: colour,
         color: textColour,
-        borderRadius: '6px',
+        borderRadius: 6,
         height: 38,
-        px: 1.5,
-        gap: 0.6,
+        padding: '0 12px',
+        gap: 4.8,
         fontWeight: 700,
       }}
     >

@@ -13,3 +13,26 @@ export function afterFirstPaint(task: () => void): void {
     else setTimeout(task, 0);
   });
 }
+
+let agentHasActed = false;
+const waitingForInput: (() => void)[] = [];
+if (typeof window !== 'undefined') {
+  const acted = () => {
+    agentHasActed = true;
+    window.removeEventListener('pointerdown', acted, true);
+    window.removeEventListener('keydown', acted, true);
+    for (const task of waitingForInput.splice(0)) afterFirstPaint(task);
+  };
+  window.addEventListener('pointerdown', acted, true);
+  window.addEventListener('keydown', acted, true);
+}
+
+/**
+ * Runs `task` in idle time once the agent has touched the screen or pressed a key (at once when
+ * they already have), so that code fetched for a later tap is not fetched, nor run, on a start
+ * that nobody uses yet.
+ */
+export function afterFirstInput(task: () => void): void {
+  if (agentHasActed || typeof window === 'undefined') afterFirstPaint(task);
+  else waitingForInput.push(task);
+}
