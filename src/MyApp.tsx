@@ -13,8 +13,9 @@ import { NavigatorView } from '@/platform/ui/NavigatorView';
 
 /**
  * Builds the root once per run: installs the session flow (which the layers below reach through the
- * session hook) and the printing service's dialogs, registers the start-up and login controllers, styles the system bars and places the
- * start page as the first page. Settles once the start page's code is at hand.
+ * session hook) and the printing service's dialogs, registers the start-up and login controllers,
+ * styles the system bars and places the start page as the first page. Settles once the start page's
+ * code is at hand.
  */
 export function buildRoot(): Promise<void> {
   const { registry, navigation, store } = platform();
