@@ -15,8 +15,7 @@ export function startModules(printerKind: BuildSettings['printerKind']): string[
     // A signed-in start: the home shell and the repository its first loads need.
     'src/modules/startup/signedInStart.ts',
     'src/services/repo/ApiController.ts',
-    // The first draw of each tab.
-    'src/modules/newGame/GameView.tsx',
+    // The first draw of each tab (the Home tab's screen is in the signed-in start's chunk).
     'src/modules/myGames/MyOrdersView.tsx',
     'src/modules/VerifyTicket/VerifyTicket.tsx',
     'src/modules/myResults/ResultPage.tsx',
