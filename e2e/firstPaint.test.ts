@@ -8,6 +8,9 @@ async function withoutScripts(page: Page): Promise<void> {
 }
 
 test.describe('the first paint, before the app code runs', () => {
+  // A service worker would answer the held-back scripts from its cache.
+  test.use({ serviceWorkers: 'block' });
+
   test('the sign-in page paints its logo from the page itself, where the app then draws it', async ({
     page,
     loginPage,

@@ -162,6 +162,8 @@ test.describe('update check', () => {
     // waits until the test has taken the network away.
     await page.clock.pauseAt(Date.now() + 1000);
     await page.reload();
+    // The app starts in a zero-delay task of its own: let that timer (and only such) run.
+    await page.clock.runFor(1);
     await expect(shell.root).toBeVisible();
     await context.setOffline(true);
     await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
