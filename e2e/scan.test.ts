@@ -33,13 +33,24 @@ test.describe('QR scanner', () => {
       ],
     });
     try {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+      // No service worker: it would answer the decoder's request before the page's route sees it.
+      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
       await context.grantPermissions(['camera']);
       const page = await context.newPage();
+      // The decoder reads the code from the first frame: it is held until the camera view is seen.
+      let releaseDecoder = () => {};
+      const decoderHeld = new Promise<void>((resolve) => {
+        releaseDecoder = resolve;
+      });
+      await page.route(/zxing_reader-[\w-]+\.wasm$/, async (route) => {
+        await decoderHeld;
+        await route.continue();
+      });
       const shell = await signInToShell(page, new LoginPage(page));
       await shell.openTab('Results');
       await new ResultsTabPage(page).scanTicket.click();
       await expect(page.getByTestId('qr-camera-view')).toBeVisible();
+      releaseDecoder();
 
       const detail = page.getByTestId('scan-detail');
       await expect(detail.getByText('Order Details')).toBeVisible({ timeout: 15_000 });
