@@ -15,24 +15,31 @@ export async function waitForOfflineShell(page: Page): Promise<void> {
 /**
  * Records every request for one of the app's own files from now on, and tells which of them went to
  * the network: those the service worker made itself, and page requests it did not answer. What the
- * page shown before a reload still asks for until the new one takes its place (its idle-time loads,
- * cut off by the reload) is not recorded.
+ * page shown when recording starts still asks for until a new page takes its place (its idle-time
+ * loads, cut off by a reload) is not recorded.
  */
 export function recordAppFileRequests(context: BrowserContext, origin: string) {
   const requests: Request[] = [];
+  // The shown page's requests, until a navigation's new page commits.
   let leavingPage: Request[] = [];
+  let leaving = true;
+  let navigating = false;
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
     if (url.origin !== origin || SERVER_PATHS.test(url.pathname)) return;
     requests.push(request);
-    if (request.isNavigationRequest()) leavingPage = [];
-    else leavingPage.push(request);
+    if (request.isNavigationRequest()) {
+      navigating = true;
+      leaving = true;
+    } else if (leaving) leavingPage.push(request);
   };
-  // Until a navigation commits, the page's own requests are the leaving page's.
+  // A commit of the navigated page (not a same-page history entry) ends the shown page's requests.
   const onNavigated = (frame: Frame) => {
-    if (frame.parentFrame()) return;
+    if (frame.parentFrame() || !navigating) return;
     for (const request of leavingPage) requests.splice(requests.indexOf(request), 1);
     leavingPage = [];
+    leaving = false;
+    navigating = false;
   };
   const onPage = (page: Page) => page.on('framenavigated', onNavigated);
   for (const page of context.pages()) onPage(page);
