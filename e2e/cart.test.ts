@@ -1,18 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type LoginPage, type Sim, test } from './fixtures';
-import { askAsTheApp, openGame, printerJobs } from './gameSupport';
+import { addToCart, askAsTheApp, openGame, printerJobs } from './gameSupport';
 import { storedValue, waitForRequests } from './homeSupport';
 import { CartDrawerPage } from './pages/CartDrawerPage';
 import type { GamePage } from './pages/GamePage';
-
-/** Adds the ticket built on the screen to the cart and waits for the cart's reload. */
-async function addToCart(game: GamePage, sim: Sim): Promise<void> {
-  const loads = (await sim.requests('cart-list')).length;
-  await expect(game.price).not.toHaveText('Total ₦0.00');
-  await game.add.click();
-  await waitForRequests(sim, 'cart-list', loads + 1);
-  await expect(game.price).toHaveText('Total ₦0.00');
-}
 
 /** Puts a PERM3 ticket of 4, 9, 17 and 23 into the cart. */
 async function addPerm3(game: GamePage, sim: Sim): Promise<void> {

@@ -1,5 +1,9 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, type BrowserContextOptions, chromium, devices } from '@playwright/test';
 import QRCode from 'qrcode';
+import { findBrowser } from '../scripts/findBrowser';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -25,4 +29,38 @@ export function writeQrCameraFile(path: string, text: string): void {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii');
   writeFileSync(path, Buffer.concat([header, luma, chroma]));
+}
+
+/**
+ * Runs `use` in a Pixel 7 context, camera allowed, of a Chromium of its own whose fake camera shows
+ * the QR code of `text` (the camera file is fixed per browser launch). Closes the browser and removes
+ * the camera file afterwards.
+ */
+export async function withQrCamera(
+  text: string,
+  options: BrowserContextOptions,
+  use: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'qr-camera-'));
+  try {
+    const cameraFile = join(folder, 'slip.y4m');
+    writeQrCameraFile(cameraFile, text);
+    const browser = await chromium.launch({
+      executablePath: findBrowser(),
+      args: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${cameraFile}`,
+      ],
+    });
+    try {
+      const context = await browser.newContext({ ...devices['Pixel 7'], ...options });
+      await context.grantPermissions(['camera']);
+      await use(context);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }

@@ -1,14 +1,6 @@
 import { expect, test } from './fixtures';
-import { openGame, printerJobs } from './gameSupport';
+import { buildNap2, openGame, printerJobs } from './gameSupport';
 import { storedValue, waitForRequests } from './homeSupport';
-import type { GamePage } from './pages/GamePage';
-
-/** A NAP2 ticket of 5 and 9 at the first stake (₦50). */
-async function buildNap2(game: GamePage): Promise<void> {
-  await game.betType('NAP2').click();
-  await game.tapNumbers(5, 9);
-  await expect(game.price).toHaveText('Total ₦50.00');
-}
 
 test.describe('game screen', () => {
   test('Play Now sells a NAP2 ticket and its slip prints with the ticket reference in the QR code', async ({

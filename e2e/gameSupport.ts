@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type LoginPage, type Sim } from './fixtures';
-import { signInToShell, storedValue } from './homeSupport';
+import { signInToShell, storedValue, waitForRequests } from './homeSupport';
 import { GamePage } from './pages/GamePage';
 
 export interface PrintedCall {
@@ -24,6 +24,22 @@ export async function openGame(page: Page, loginPage: LoginPage, sim: Sim): Prom
   await expect(game.selectedSlot).toHaveText('Morning Star');
   await expect(game.busyOverlay).toHaveCount(0);
   return game;
+}
+
+/** A NAP2 ticket of 5 and 9 at the first stake (₦50). */
+export async function buildNap2(game: GamePage): Promise<void> {
+  await game.betType('NAP2').click();
+  await game.tapNumbers(5, 9);
+  await expect(game.price).toHaveText('Total ₦50.00');
+}
+
+/** Adds the ticket built on the screen to the cart and waits for the cart's reload. */
+export async function addToCart(game: GamePage, sim: Sim): Promise<void> {
+  const loads = (await sim.requests('cart-list')).length;
+  await expect(game.price).not.toHaveText('Total ₦0.00');
+  await game.add.click();
+  await waitForRequests(sim, 'cart-list', loads + 1);
+  await expect(game.price).toHaveText('Total ₦0.00');
 }
 
 /** The virtual printer's jobs, newest first. */

@@ -1,5 +1,11 @@
 import { expect, seededAgents, test } from './fixtures';
-import { signInToShell, waitForRequests } from './homeSupport';
+import {
+  REPORT_LOADS,
+  requestCounts,
+  signInToShell,
+  signInWithReportsLoaded,
+  waitForRequests,
+} from './homeSupport';
 import { MoreTabPage } from './pages/MoreTabPage';
 import { VerifyTicketPage } from './pages/VerifyTicketPage';
 import { sellOrder, WEDNESDAY_MORNING } from './verifySupport';
@@ -62,23 +68,19 @@ test.describe('keys under a busy overlay', () => {
   });
 });
 
-/** What each report controller loads when it starts. */
-const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
-
 test.describe('a sign-in after a logout', () => {
   test('sends the report loads three times: the sign-in, its second instance and the shell', async ({
     page,
     loginPage,
     sim,
   }) => {
-    const shell = await signInToShell(page, loginPage);
-    for (const path of REPORT_LOADS) await waitForRequests(sim, path, 2);
+    const shell = await signInWithReportsLoaded(page, loginPage, sim);
     await shell.openTab('More');
     await waitForRequests(sim, 'get-agent-info', 3);
     await new MoreTabPage(page).logoutButton.click();
     await expect(loginPage.heading).toBeVisible();
     await waitForRequests(sim, 'logout', 1);
-    const before = await Promise.all(REPORT_LOADS.map(async (path) => (await sim.requests(path)).length));
+    const before = await requestCounts(sim, REPORT_LOADS);
 
     const { email, password } = seededAgents.main;
     await loginPage.signIn(email, password);

@@ -1,9 +1,16 @@
 import { expect, test } from './fixtures';
-import { setAppInit, signInToShell, storedValue, waitForRequests } from './homeSupport';
+import {
+  REPORT_LOADS,
+  requestCounts,
+  setAppInit,
+  signInToShell,
+  signInWithReportsLoaded,
+  storedValue,
+  waitForRequests,
+} from './homeSupport';
 import { expectNoticeShown } from './notices';
 import { TAB_LABELS } from './pages/HomeShellPage';
 
-const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
 /** What the game screen on the first tab loads when it opens. */
 const GAME_LOADS = ['getGameData', 'cart-user-games', 'cart-list'];
 /** How long after the shell opens it asks whether a newer build is published. */
@@ -22,14 +29,13 @@ test.describe('home shell', () => {
     loginPage,
     sim,
   }) => {
-    const shell = await signInToShell(page, loginPage);
     // The registered controller and the sign-in's second instance both load.
-    for (const path of REPORT_LOADS) await waitForRequests(sim, path, 2);
+    const shell = await signInWithReportsLoaded(page, loginPage, sim);
     const [report] = await sim.requests('get-agent-info');
     expect(report.headers.authorization).toMatch(/^Bearer .+/);
     expect(report.body).toMatchObject({ user_type: 'store', from: todayText(), to: todayText() });
 
-    const before = await Promise.all(REPORT_LOADS.map(async (path) => (await sim.requests(path)).length));
+    const before = await requestCounts(sim, REPORT_LOADS);
     await page.reload();
     await expect(shell.root).toBeVisible();
     for (const [index, path] of REPORT_LOADS.entries()) await waitForRequests(sim, path, before[index] + 1);
@@ -44,10 +50,9 @@ test.describe('home shell', () => {
     loginPage,
     sim,
   }) => {
-    const shell = await signInToShell(page, loginPage);
     // The first run's own loads must have reached the server first, or they would find the token
     // refused and sign out before the restart does.
-    for (const path of REPORT_LOADS) await waitForRequests(sim, path, 2);
+    const shell = await signInWithReportsLoaded(page, loginPage, sim);
     for (const path of GAME_LOADS) await waitForRequests(sim, path, 1);
     await sim.expireSessions();
     await page.reload();

@@ -32,6 +32,28 @@ export async function waitForRequests(sim: Sim, path: string, count: number) {
   return sim.requests(path);
 }
 
+/** What each report controller loads when it starts. */
+export const REPORT_LOADS = ['get-agent-info', 'time-slots', 'get-agents', 'home-page-data'];
+
+/**
+ * Signs the main agent in and waits for the report loads of the registered controller and of the
+ * sign-in's second instance.
+ */
+export async function signInWithReportsLoaded(
+  page: Page,
+  loginPage: LoginPage,
+  sim: Sim,
+): Promise<HomeShellPage> {
+  const shell = await signInToShell(page, loginPage);
+  for (const path of REPORT_LOADS) await waitForRequests(sim, path, 2);
+  return shell;
+}
+
+/** How many requests the simulator has recorded to each of `paths`, in order. */
+export async function requestCounts(sim: Sim, paths: string[]): Promise<number[]> {
+  return Promise.all(paths.map(async (path) => (await sim.requests(path)).length));
+}
+
 export async function setAppInit(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
   const reply = await request.post('/__sim/app-init', { data });
   expect(reply.ok()).toBe(true);

@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, chromium, devices, type Locator, type Page } from '@playwright/test';
-import { findBrowser } from '../scripts/findBrowser';
-import { writeQrCameraFile } from './fakeCamera';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { withQrCamera } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { signInToShell } from './homeSupport';
 import { GamePage } from './pages/GamePage';
@@ -69,22 +65,8 @@ test.describe('content security policy', () => {
   }) => {
     await sim.setClock(WEDNESDAY_MORNING);
     const order = await sellOrder(request);
-    const folder = mkdtempSync(join(tmpdir(), 'qr-camera-'));
-    const cameraFile = join(folder, 'slip.y4m');
-    writeQrCameraFile(cameraFile, order.tickets[0].refId);
-
     // The scanner reads a real code, so the decoder's WebAssembly runs under the policy too.
-    const browser = await chromium.launch({
-      executablePath: findBrowser(),
-      args: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${cameraFile}`,
-      ],
-    });
-    try {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
-      await context.grantPermissions(['camera']);
+    await withQrCamera(order.tickets[0].refId, { baseURL }, async (context) => {
       const reports = await collectViolations(context);
       const page = await context.newPage();
 
@@ -132,9 +114,6 @@ test.describe('content security policy', () => {
       );
       await expect(page.getByText('✂ cut')).toBeVisible();
       expect(await violationsSoFar(page, reports)).toEqual([]);
-    } finally {
-      await browser.close();
-      rmSync(folder, { recursive: true, force: true });
-    }
+    });
   });
 });

@@ -1,13 +1,6 @@
 import { expect, test } from './fixtures';
-import { signInToShell, waitForRequests } from './homeSupport';
-import { VerifyTicketPage } from './pages/VerifyTicketPage';
-import {
-  connectVirtualPrinter,
-  declareFiveAndNine,
-  printJobs,
-  sellOrder,
-  WEDNESDAY_MORNING,
-} from './verifySupport';
+import { waitForRequests } from './homeSupport';
+import { openVerifyWithWonOrder, printJobs, WEDNESDAY_MORNING } from './verifySupport';
 
 const LOOKUP = 'cart-check-result-by-refid';
 
@@ -22,11 +15,7 @@ test.describe('Verify Ticket with a held or lost reply', () => {
     sim,
     request,
   }) => {
-    const order = await sellOrder(request);
-    await declareFiveAndNine(request);
-    const shell = await signInToShell(page, loginPage);
-    await shell.openTab('Verify Ticket');
-    const verify = new VerifyTicketPage(page);
+    const { order, verify } = await openVerifyWithWonOrder(page, loginPage, request);
     await sim.fault({ path: LOOKUP, kind: 'hold' });
     await verify.verify(order.refId);
     await waitForRequests(sim, LOOKUP, 1);
@@ -48,12 +37,7 @@ test.describe('Verify Ticket with a held or lost reply', () => {
     sim,
     request,
   }) => {
-    const order = await sellOrder(request);
-    await declareFiveAndNine(request);
-    await connectVirtualPrinter(request);
-    const shell = await signInToShell(page, loginPage);
-    await shell.openTab('Verify Ticket');
-    const verify = new VerifyTicketPage(page);
+    const { order, verify } = await openVerifyWithWonOrder(page, loginPage, request, { printer: true });
     await verify.verify(order.refId);
     await expect(verify.winningBlock(0)).toContainText('Winning Amount: ');
     await sim.fault({ path: 'pay-amount', kind: 'lost-reply' });

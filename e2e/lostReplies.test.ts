@@ -1,24 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type Sim, test } from './fixtures';
-import { askAsTheApp, newestFinishedJob, openGame } from './gameSupport';
+import { expect, type LoginPage, type Sim, test } from './fixtures';
+import { addToCart, askAsTheApp, buildNap2, newestFinishedJob, openGame } from './gameSupport';
 import { waitForRequests } from './homeSupport';
 import { CartDrawerPage } from './pages/CartDrawerPage';
-import type { GamePage } from './pages/GamePage';
 import { HomeShellPage } from './pages/HomeShellPage';
 
-/** A NAP2 ticket of 5 and 9 at the first stake (₦50). */
-async function buildNap2(game: GamePage): Promise<void> {
-  await game.betType('NAP2').click();
-  await game.tapNumbers(5, 9);
-  await expect(game.price).toHaveText('Total ₦50.00');
-}
-
-/** Adds the ticket on the screen to the cart and waits for the cart's reload. */
-async function addToCart(game: GamePage, sim: Sim): Promise<void> {
-  const loads = (await sim.requests('cart-list')).length;
-  await game.add.click();
-  await waitForRequests(sim, 'cart-list', loads + 1);
-  await expect(game.price).toHaveText('Total ₦0.00');
+/** Opens the game screen with a NAP2 ticket in the cart and the cart drawer open on it. */
+async function openCartWithNap2(page: Page, loginPage: LoginPage, sim: Sim) {
+  const game = await openGame(page, loginPage, sim);
+  await buildNap2(game);
+  await addToCart(game, sim);
+  await game.cart.click();
+  const drawer = new CartDrawerPage(page);
+  await expect(drawer.cards).toHaveCount(1);
+  return { game, drawer };
 }
 
 interface OrderRow {
@@ -112,12 +107,7 @@ test.describe('a reply lost on the way back', () => {
     sim,
     request,
   }) => {
-    const game = await openGame(page, loginPage, sim);
-    await buildNap2(game);
-    await addToCart(game, sim);
-    await game.cart.click();
-    const drawer = new CartDrawerPage(page);
-    await expect(drawer.cards).toHaveCount(1);
+    const { game, drawer } = await openCartWithNap2(page, loginPage, sim);
     await sim.fault({ path: 'checkout', kind: 'lost-reply' });
     await drawer.playNowButton.click();
     await expect(game.orderPlaced).toContainText('Order has been placed successfully.');
@@ -139,13 +129,8 @@ test.describe('a reply lost on the way back', () => {
     loginPage,
     sim,
   }) => {
-    const game = await openGame(page, loginPage, sim);
+    const { game, drawer } = await openCartWithNap2(page, loginPage, sim);
     const shell = new HomeShellPage(page);
-    await buildNap2(game);
-    await addToCart(game, sim);
-    await game.cart.click();
-    const drawer = new CartDrawerPage(page);
-    await expect(drawer.cards).toHaveCount(1);
     await sim.fault({ path: 'checkout', kind: 'hold' });
     await drawer.playNowButton.dblclick();
     await waitForRequests(sim, 'checkout', 1);

@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, type Route } from '@playwright/test';
-import { findBrowser } from '../scripts/findBrowser';
-import { writeQrCameraFile } from './fakeCamera';
+import type { Route } from '@playwright/test';
+import { withQrCamera } from './fakeCamera';
 import { expect, slowDownCpu, test } from './fixtures';
 import { signInToShell } from './homeSupport';
 import { LoginPage } from './pages/LoginPage';
@@ -20,23 +16,8 @@ test.describe('QR scanner', () => {
     await sim.setClock(WEDNESDAY_MORNING);
     const order = await sellOrder(request);
     // A single-ticket slip's code holds the ticket's reference as the server sent it.
-    const folder = mkdtempSync(join(tmpdir(), 'qr-camera-'));
-    const cameraFile = join(folder, 'slip.y4m');
-    writeQrCameraFile(cameraFile, order.tickets[0].refId);
-
-    // The camera file is fixed per browser launch: this test has a browser of its own.
-    const browser = await chromium.launch({
-      executablePath: findBrowser(),
-      args: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${cameraFile}`,
-      ],
-    });
-    try {
-      // No service worker: the decoder's file must come from the network, where the test holds it.
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
-      await context.grantPermissions(['camera']);
+    // No service worker: the decoder's file must come from the network, where the test holds it.
+    await withQrCamera(order.tickets[0].refId, { baseURL, serviceWorkers: 'block' }, async (context) => {
       // The code is read as soon as the decoder is there: it is held until the scanner has been seen.
       const heldDecoder: Route[] = [];
       await context.route('**/assets/zxing_reader-*.wasm', (route) => void heldDecoder.push(route));
@@ -62,9 +43,6 @@ test.describe('QR scanner', () => {
       // The scanner is gone from the stack: back returns to the Results tab.
       await detail.getByRole('button', { name: 'Back' }).click();
       await expect(new ResultsTabPage(page).scanTicket).toBeVisible();
-    } finally {
-      await browser.close();
-      rmSync(folder, { recursive: true, force: true });
-    }
+    });
   });
 });

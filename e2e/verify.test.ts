@@ -3,8 +3,8 @@ import { signInToShell, waitForRequests } from './homeSupport';
 import { expectNoticeShown } from './notices';
 import { VerifyTicketPage } from './pages/VerifyTicketPage';
 import {
-  connectVirtualPrinter,
   declareFiveAndNine,
+  openVerifyWithWonOrder,
   printJobs,
   sellOrder,
   WEDNESDAY_MORNING,
@@ -21,12 +21,10 @@ test.describe('Verify Ticket', () => {
     sim,
     request,
   }) => {
-    const order = await sellOrder(request, 2);
-    await declareFiveAndNine(request);
-    await connectVirtualPrinter(request);
-    const shell = await signInToShell(page, loginPage);
-    await shell.openTab('Verify Ticket');
-    const verify = new VerifyTicketPage(page);
+    const { order, verify } = await openVerifyWithWonOrder(page, loginPage, request, {
+      count: 2,
+      printer: true,
+    });
     await verify.verify(order.refId);
 
     await expect(verify.details.getByText('Ticket Details')).toBeVisible();
@@ -71,11 +69,7 @@ test.describe('Verify Ticket', () => {
   });
 
   test('a double tap on the confirmation pays once', async ({ page, loginPage, sim, request }) => {
-    const order = await sellOrder(request);
-    await declareFiveAndNine(request);
-    const shell = await signInToShell(page, loginPage);
-    await shell.openTab('Verify Ticket');
-    const verify = new VerifyTicketPage(page);
+    const { order, verify } = await openVerifyWithWonOrder(page, loginPage, request);
     await verify.verify(order.refId);
     await sim.fault({ path: 'pay-amount', kind: 'hold' });
     await verify.winningBlock(0).getByRole('button', { name: 'Pay Now' }).click();

@@ -1,6 +1,9 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ticketRequest } from '../simulator/sampleTicket';
 import { expect, seededAgents } from './fixtures';
+import { signInToShell } from './homeSupport';
+import type { LoginPage } from './pages/LoginPage';
+import { VerifyTicketPage } from './pages/VerifyTicketPage';
 
 /** A Wednesday morning: slot 1 (Morning Star) is open for sale. */
 export const WEDNESDAY_MORNING = new Date(2026, 11, 16, 8, 30);
@@ -51,6 +54,24 @@ export async function declareFiveAndNine(request: APIRequestContext): Promise<vo
     data: { game_id: 1, slot_id: 1, numbers: [5, 9, 40, 41, 42], machine_numbers: [1, 2, 3, 4, 6] },
   });
   expect(reply.ok()).toBe(true);
+}
+
+/**
+ * Sells an order of `count` tickets, declares the draw that makes it win, connects the virtual
+ * printer when asked, signs in and opens the Verify Ticket tab.
+ */
+export async function openVerifyWithWonOrder(
+  page: Page,
+  loginPage: LoginPage,
+  request: APIRequestContext,
+  { count = 1, printer = false }: { count?: number; printer?: boolean } = {},
+): Promise<{ order: SoldOrder; verify: VerifyTicketPage }> {
+  const order = await sellOrder(request, count);
+  await declareFiveAndNine(request);
+  if (printer) await connectVirtualPrinter(request);
+  const shell = await signInToShell(page, loginPage);
+  await shell.openTab('Verify Ticket');
+  return { order, verify: new VerifyTicketPage(page) };
 }
 
 export async function connectVirtualPrinter(request: APIRequestContext): Promise<void> {

@@ -5,16 +5,9 @@
  * handlers. Every tap must land on its ball and toggle it; the screen settles (price shown) before
  * the next one. Needs the built app (npm run build). Run: npm run bench
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
-import { Hono } from 'hono';
-import { createSimulator } from '../simulator/app';
-import { appHost } from '../simulator/appHost';
-import { closeServer, listen, portOf } from '../simulator/nodeServer';
-import { mainAgent, seedPassword } from '../simulator/seed';
-import { ENTRY_PAGES } from '../simulator/serverPaths';
+import { findBrowser } from './findBrowser';
+import { hasBuild, mainAgentToken, openSignedIn, serveInProcess } from './inProcessApp';
 
 const TAPS = 30;
 const WARM_UP_TAPS = 4;
@@ -23,7 +16,6 @@ const CPU_SLOWDOWN = 4;
 const SHORTEST_REPORTED_MS = 16;
 /** Frames to wait, once the screen has settled, for a tap's report still on its way. */
 const REPORT_FRAMES = 10;
-const distDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
 
 declare global {
   interface Window {
@@ -93,35 +85,23 @@ async function timedTap(page: Page, ball: { number: number; x: number; y: number
 }
 
 export async function gridTapBench(): Promise<TapFigures | undefined> {
-  if (!existsSync(resolve(distDir, 'index.html'))) {
+  if (!hasBuild()) {
     console.log('grid tap bench skipped: no built app in dist/ (run "npm run build")');
     return undefined;
   }
-  const simulator = createSimulator();
-  const root = new Hono();
-  root.route('/', simulator.app);
-  root.route('/', appHost(distDir, ENTRY_PAGES));
-  const server = await listen(root, 0, '127.0.0.1');
-  const origin = `http://127.0.0.1:${portOf(server)}`;
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const app = await serveInProcess();
+  const browser = await chromium.launch({ executablePath: findBrowser() });
   try {
     // Morning on the server: a slot is open, so the screen is as an agent finds it.
     const morning = new Date();
     morning.setHours(8, 30, 0, 0);
-    await simulator.control.setClock(morning.toISOString(), { frozen: true });
-    const login = await fetch(`${origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: mainAgent.email, password: seedPassword, user_type: 'store' }),
-    });
-    const { token } = (await login.json()) as { token: string };
+    await app.simulator.control.setClock(morning.toISOString(), { frozen: true });
+    const token = await mainAgentToken(app.api);
 
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
-    await page.addInitScript(
-      (stored) => localStorage.setItem('pos.userToken', JSON.stringify(stored)),
-      token,
-    );
-    await page.goto(origin);
+    const page = await openSignedIn(browser, app.origin, token, {
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.6,
+    });
     const numbers = page.getByRole('region', { name: 'Numbers' });
     await numbers.getByRole('button', { name: '90', exact: true }).waitFor();
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
@@ -168,6 +148,6 @@ export async function gridTapBench(): Promise<TapFigures | undefined> {
     return result;
   } finally {
     await browser.close();
-    await closeServer(server);
+    await app.close();
   }
 }

@@ -5,26 +5,17 @@
  * simulator, made through its API before the app starts. Needs the built app (npm run build).
  * Run: npm run bench
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Page } from '@playwright/test';
-import { Hono } from 'hono';
 import { WEDNESDAY_MORNING } from '../e2e/verifySupport';
-import { createSimulator } from '../simulator/app';
-import { appHost } from '../simulator/appHost';
-import { closeServer, listen, portOf } from '../simulator/nodeServer';
 import { ticketRequest } from '../simulator/sampleTicket';
-import { mainAgent, seedPassword } from '../simulator/seed';
-import { ENTRY_PAGES } from '../simulator/serverPaths';
 import { findBrowser } from './findBrowser';
+import { type Api, hasBuild, mainAgentToken, openSignedIn, serveInProcess } from './inProcessApp';
 
 const ORDERS = 1000;
 const CPU_SLOWDOWN = 4;
 /** Pixels the list moves per frame while it is scrolled back to its top (a quick fling). */
 const SCROLL_STEP_PX = 400;
 const BUDGET_MS = 100;
-const distDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
 
 declare global {
   interface Window {
@@ -32,8 +23,6 @@ declare global {
     __longestFrame: number;
   }
 }
-
-type Api = (path: string, token: string, body: object) => Promise<Record<string, unknown>>;
 
 /** Sells `count` orders of one ticket each, as the cart would: open cart, one ticket, checkout. */
 async function sellOrders(api: Api, token: string, count: number): Promise<void> {
@@ -80,45 +69,18 @@ const longestFrame = (page: Page) =>
   });
 
 export async function historyScrollBench(): Promise<void> {
-  if (!existsSync(resolve(distDir, 'index.html'))) {
+  if (!hasBuild()) {
     console.log('Ticket History bench skipped: no built app in dist/ (run "npm run build")');
     return;
   }
-  const simulator = createSimulator();
-  const root = new Hono();
-  root.route('/', simulator.app);
-  root.route('/', appHost(distDir, ENTRY_PAGES));
-  const server = await listen(root, 0, '127.0.0.1');
-  const origin = `http://127.0.0.1:${portOf(server)}`;
+  const app = await serveInProcess();
   const browser = await chromium.launch({ executablePath: findBrowser() });
   try {
-    await simulator.control.setClock(WEDNESDAY_MORNING.toISOString(), { frozen: true });
-    const api: Api = async (path, token, body) => {
-      const reply = await simulator.app.request(`/api/${path}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-        body: JSON.stringify(body),
-      });
-      const json = (await reply.json()) as Record<string, unknown>;
-      if (json.code !== 200) throw new Error(`${path}: ${json.message}`);
-      return json;
-    };
-    const { token } = (await api('login', '', {
-      email: mainAgent.email,
-      password: seedPassword,
-      user_type: 'store',
-    })) as { token: string };
-    await sellOrders(api, token, ORDERS);
+    await app.simulator.control.setClock(WEDNESDAY_MORNING.toISOString(), { frozen: true });
+    const token = await mainAgentToken(app.api);
+    await sellOrders(app.api, token, ORDERS);
 
-    const page = await browser.newPage({ ...devices['Pixel 7'] });
-    await page.addInitScript(
-      (stored) => localStorage.setItem('pos.userToken', JSON.stringify(stored)),
-      token,
-    );
-    await page.goto(origin);
+    const page = await openSignedIn(browser, app.origin, token, { ...devices['Pixel 7'] });
     await page.getByRole('button', { name: 'Ticket History', exact: true }).click();
     const list = page.getByTestId('orders-list');
     const cards = page.getByTestId('order-card');
@@ -150,6 +112,6 @@ export async function historyScrollBench(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await closeServer(server);
+    await app.close();
   }
 }
