@@ -9,20 +9,25 @@ export interface Chunk {
 }
 export type Manifest = Record<string, Chunk>;
 
-/** The chunk files `keys` load before they run: themselves and their static imports, transitively. */
-export function staticClosure(manifest: Manifest, keys: readonly string[]): string[] {
-  const files = new Set<string>();
+/** The chunks `keys` load before they run: themselves and their static imports, transitively. */
+export function staticChunks(manifest: Manifest, keys: readonly string[]): Chunk[] {
+  const chunks: Chunk[] = [];
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
     const chunk = manifest[key];
     if (!chunk) throw new Error(`no chunk ${key} in the build manifest`);
-    files.add(chunk.file);
+    chunks.push(chunk);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const key of keys) visit(key);
-  return [...files];
+  return chunks;
+}
+
+/** The chunk files `keys` load before they run. */
+export function staticClosure(manifest: Manifest, keys: readonly string[]): string[] {
+  return [...new Set(staticChunks(manifest, keys).map((chunk) => chunk.file))];
 }
 
 /** The module of the first tab's screen, as `homeTabs.tsx` imports it ("src/..."); none if it has none. */

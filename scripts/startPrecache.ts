@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BuildSettings } from '../src/platform/buildSettings';
-import type { Manifest } from './buildManifest';
+import { type Manifest, staticChunks } from './buildManifest';
 
 /** The modules (build-manifest keys) whose code a start runs before the agent taps anything. */
 export function startModules(printerKind: BuildSettings['printerKind']): string[] {
@@ -54,18 +54,13 @@ export const START_PICTURES = [
 
 /** The built files `modules` load before they run, with their style sheets and imported assets. */
 export function startFiles(manifest: Manifest, modules: readonly string[]): Set<string> {
-  const files = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`no chunk ${key} in the build manifest`);
-    for (const file of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) files.add(file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const key of modules) visit(key);
-  return files;
+  return new Set(
+    staticChunks(manifest, modules).flatMap((chunk) => [
+      chunk.file,
+      ...(chunk.css ?? []),
+      ...(chunk.assets ?? []),
+    ]),
+  );
 }
 
 /** Reads the build manifest under `distDir` (it is written before the service worker is made). */
